@@ -9,7 +9,7 @@ import { ref, watch } from 'vue'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
 import { isLockedStatus } from '@/components/screen/types'
-import type { MoreFilterRow, RowTexts } from '@/domain/moreFilters'
+import type { MoreFilterRow, RowLockAnswer, RowTexts } from '@/domain/moreFilters'
 import {
   applyRowLocks,
   buildParams,
@@ -111,7 +111,7 @@ export function moreFiltersMixin(options: MoreFiltersOptions = {}): MoreFiltersM
     { immediate: true },
   )
 
-  function applyLocks(authority: unknown): string | undefined {
+  function applyLocks(authority: RowLockAnswer): string | undefined {
     const next = rows.value.map((row) => ({ ...row }))
     const status = applyRowLocks(next, authority)
     rows.value = next

@@ -65,7 +65,10 @@ export const emptyTexts = (): RowTexts => ({
   agency: '',
 })
 
-/** The texts of a list of {text} records, passing over anything else. */
+/**
+ * The texts of a list of {text} records, passing over anything else. Read by hand: the slot holds
+ * what the word and company pages stored there, no answer.
+ */
 export function textsOf(list: unknown): string[] {
   if (!Array.isArray(list)) return []
   return list.map((entry) => readText(entry, 'text')).filter((text) => text !== '')
@@ -198,24 +201,23 @@ export function buildSelection(
   }
 }
 
+/** The lock answer as the store keeps it: the empty list until one came. */
+export type RowLockAnswer = ScreenAuthority | unknown[]
+
 /**
- * Sets the rows' locks from a lock answer (the enterprise code locks the three name rows) and
- * gives its `infoStatus`; an answer without `authList` leaves the rows as they are.
+ * Sets the rows' locks from the store's lock answer (read into its entries when it came: the
+ * enterprise code locks the three name rows) and gives its `infoStatus`; an answer without
+ * `authList` leaves the rows as they are.
  */
-export function applyRowLocks(
-  rows: MoreFilterRow[],
-  authority: ScreenAuthority | unknown,
-): string | undefined {
-  if (!isRecord(authority) || !Array.isArray(authority.authList)) return undefined
-  for (const entry of authority.authList) {
-    const code = readText(entry, 'code')
-    const status = isRecord(entry) ? entry.status : undefined
-    if (code === '' || (typeof status !== 'number' && typeof status !== 'string')) continue
+export function applyRowLocks(rows: MoreFilterRow[], authority: RowLockAnswer): string | undefined {
+  if (Array.isArray(authority) || authority.authList === undefined) return undefined
+  for (const { code, status } of authority.authList) {
+    if (code === '') continue
     for (const row of rows)
       if (ROW_LOCK_CODES[row.key] === code) {
         row.status = status
         row.code = code
       }
   }
-  return typeof authority.infoStatus === 'string' ? authority.infoStatus : ''
+  return authority.infoStatus ?? ''
 }

@@ -253,6 +253,7 @@ export function applyPickerResult(
       return { item: 'addressSelect', label: items.CheckCity.area }
     }
     case 'checkTime': {
+      // The period picker's report, read field by field: a window without a `dateType` sends none.
       if (!isRecord(value)) return undefined
       const window: ForecastWindow = {
         startTime: readText(value, 'startTime'),

@@ -166,7 +166,7 @@ export function useExclusionEditor() {
     if (!data) return
     state.offset = data.offset
     state.total = data.total
-    state.history = historyWords(data)
+    state.history = historyWords(data.list.map((entry) => entry.nowords))
   }
 
   function tryAdd(raw: string, withToast: boolean): boolean {

@@ -216,9 +216,7 @@ export function useKeywordGroups() {
   }
 
   function open(query: GroupsQuery): void {
-    state.type = (SERVED as readonly string[]).includes(query.type ?? '')
-      ? (query.type as Served)
-      : 'subscription'
+    state.type = SERVED.find((served) => served === query.type) ?? 'subscription'
     state.edit = query.edit ?? ''
     state.title = decodeTitle(query.title)
     state.isFirst = query.isFirst === 'true'

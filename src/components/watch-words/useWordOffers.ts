@@ -6,8 +6,7 @@ import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { dictionaryDeclarations } from '@/service/api/dictionaryDeclarations'
 import { readData, tryShape } from '@/service/api/shape'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, numberOf, okRecord, textsOf } from '@/service/serviceAnswer'
+import { answerOf } from '@/service/serviceAnswer'
 
 import type { WordsEditorState } from './wordsEditorState'
 import { BATCH, plainWord } from './wordsEditorState'
@@ -36,8 +35,12 @@ export interface WordOffers {
 export function useWordOffers(ctx: WordOffersContext): WordOffers {
   const { state, isOlder, texts } = ctx
 
-  const pairData = (pair: unknown): Dict | undefined =>
-    Array.isArray(pair) ? okRecord(answerOf(pair[0])) : undefined
+  // The word calls answer a [result, error] pair.
+  const pairResult = (pair: unknown): unknown => (Array.isArray(pair) ? pair[0] : undefined)
+  const recommendData = (pair: unknown) =>
+    readData(dictionaryDeclarations.getMonitorRecommend, pairResult(pair))
+  const synonymData = (pair: unknown) =>
+    readData(dictionaryDeclarations.getSynonym, pairResult(pair))
 
   async function recommend(filterWords?: string[]): Promise<void> {
     const pair = await underLoading(() =>
@@ -47,19 +50,17 @@ export function useWordOffers(ctx: WordOffersContext): WordOffers {
         index: '0',
       }),
     )
-    const data = pairData(pair)
+    const data = recommendData(pair)
     if (!data) return
-    const list = textsOf(data.list)
+    const list = data.list
     state.isFirstUse = data.first === true && list.length > 0
     state.recommendations = list
     state.peers = list
   }
 
-  function takeSynonyms(data: Dict): void {
-    const offset = Number(data.offset)
-    const limit = Number(data.limit)
-    if (Number.isFinite(offset)) state.synonym.offset = offset
-    if (Number.isFinite(limit) && limit > 0) state.synonym.limit = limit
+  function takeSynonyms(data: { offset: number; limit: number }): void {
+    state.synonym.offset = data.offset
+    if (data.limit > 0) state.synonym.limit = data.limit
   }
 
   /**
@@ -75,11 +76,11 @@ export function useWordOffers(ctx: WordOffersContext): WordOffers {
         onMarked()
         continue
       }
-      const data = pairData(
+      const data = synonymData(
         await api.getSynonym({ offset: 0, limit: BATCH, keyword: word.text, filterWords }),
       )
       if (!data) return
-      const synonyms = textsOf(data.synonyms)
+      const synonyms = data.synonyms
       if (synonyms.length > 0) {
         state.peers = synonyms
         state.synonym = { ...state.synonym, keyword: word.text, filterWords }
@@ -142,9 +143,9 @@ export function useWordOffers(ctx: WordOffersContext): WordOffers {
       offset: 0,
       limit: room,
     })
-    const data = pairData(pair)
+    const data = synonymData(pair)
     if (!data) return
-    const offered = textsOf(data.synonyms)
+    const offered = data.synonyms
       .map(plainWord)
       .filter(
         (word, i, all) =>
@@ -161,8 +162,8 @@ export function useWordOffers(ctx: WordOffersContext): WordOffers {
       keyword: last.text,
       filterWords: texts(),
     })
-    const peerData = pairData(peerPair)
-    state.peers = textsOf(peerData?.synonyms)
+    const peerData = synonymData(peerPair)
+    state.peers = peerData?.synonyms ?? []
     if (peerData) {
       state.synonym = { ...state.synonym, keyword: last.text, filterWords: texts() }
       takeSynonyms(peerData)
@@ -175,7 +176,7 @@ export function useWordOffers(ctx: WordOffersContext): WordOffers {
   }
 
   async function recommendBatch(offset: number): Promise<void> {
-    const data = pairData(
+    const data = recommendData(
       await api.getMonitorRecommend({
         filterWords: texts(),
         limit: String(BATCH),
@@ -183,8 +184,8 @@ export function useWordOffers(ctx: WordOffersContext): WordOffers {
       }),
     )
     if (!data) return
-    const list = textsOf(data.list)
-    state.recommendTotal = numberOf(data.total)
+    const list = data.list
+    state.recommendTotal = data.total
     // An empty batch past the end (the total not yet known) starts again from the first one,
     // so that the offer never goes blank.
     if (list.length === 0 && offset > 0) {
@@ -208,7 +209,7 @@ export function useWordOffers(ctx: WordOffersContext): WordOffers {
       await recommendBatch(offset)
       return
     }
-    const data = pairData(
+    const data = synonymData(
       await api.getSynonym({
         keyword: state.synonym.keyword,
         filterWords: state.synonym.filterWords,
@@ -217,7 +218,7 @@ export function useWordOffers(ctx: WordOffersContext): WordOffers {
       }),
     )
     if (!data) return
-    const synonyms = textsOf(data.synonyms)
+    const synonyms = data.synonyms
     if (synonyms.length > 0) {
       state.peers = synonyms
       takeSynonyms(data)

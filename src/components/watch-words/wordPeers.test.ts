@@ -16,6 +16,9 @@ const PEERS: Record<string, string[]> = {
   绿化: ['园林绿化'],
 }
 
+/** A word whose peer list holds an entry that is no word. */
+const BROKEN = '电梯'
+
 async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await flushPromises()
@@ -39,7 +42,14 @@ async function open(): Promise<MountedPage> {
       )
       platform.http.respond('/synonym.do', (call) =>
         httpOkAnswer(
-          { synonyms: PEERS[String(call.data.keyword)] ?? [], offset: 2, limit: 5 },
+          {
+            synonyms:
+              call.data.keyword === BROKEN
+                ? ['电梯维保', { text: '电梯' }]
+                : (PEERS[String(call.data.keyword)] ?? []),
+            offset: 2,
+            limit: 5,
+          },
           'success',
         ),
       )
@@ -89,5 +99,12 @@ describe('peer words of the keyword editor', () => {
     await add(mounted, '保洁')
     await add(mounted, '维修')
     expect(offered(mounted)).toEqual([])
+  })
+
+  it('keeps the offer it had when a peer list cannot be read, not a shorter one', async () => {
+    const mounted = await open()
+    await add(mounted, '物业')
+    await add(mounted, BROKEN)
+    expect(offered(mounted)).toEqual(['物业服务', '物业公司'])
   })
 })

@@ -9,7 +9,7 @@ import { periodSelectionOf } from '@/components/screen/periods/periods'
 import type { AmountRange, AreaEntry, ChoiceItem, PeriodSelection } from '@/components/screen/types'
 import { amountRangeOf, choiceItemsOf } from '@/components/screen/types'
 import type { WatchRecord } from '@/service/api/monitorDeclarations'
-import { fieldOf, isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
 
 import type { WatchKind } from './watchKinds'
 
@@ -63,7 +63,8 @@ export function defaultPeriod(kind: WatchKind, today: Date = new Date()): Period
 
 /**
  * A dictionary list as a code picker's options: every entry that is a record, its `type` code kept
- * as a number or read as text (the dictionaries hand their entries on as the service sent them).
+ * as a number or read as text. Read by hand: the dictionaries hand their entries on as the service
+ * sent them, with fields that vary by dictionary.
  */
 export function pickerOptionsOf(list: unknown): PickerOption[] {
   return recordsOf(list).map((entry) => ({
@@ -118,7 +119,7 @@ export interface AmountSent {
   maxAmount: string
 }
 
-type GroupAmount = Pick<WatchRecord, 'minAmount' | 'maxAmount'>
+type GroupAmount = Pick<WatchRecord, 'minAmount' | 'maxAmount' | 'infoType'>
 
 export function hasOwnAmount(group: GroupAmount): boolean {
   return group.minAmount !== '' || group.maxAmount !== ''
@@ -127,8 +128,7 @@ export function hasOwnAmount(group: GroupAmount): boolean {
 /** The amount rows a group offers: its own range (named by its `infoType`) or the brackets. */
 export function amountRowsOf(group: GroupAmount): AmountRange[] {
   if (!hasOwnAmount(group)) return AMOUNT_BRACKETS.map((row) => ({ ...row }))
-  // `infoType` stays open: a record holding the range's name, or an empty text without one.
-  const name = readText(fieldOf(group, 'infoType'), 'name')
+  const name = group.infoType?.name ?? ''
   if (name === '') return []
   return [{ type: name, text: name, minAmount: group.minAmount, maxAmount: group.maxAmount }]
 }
@@ -213,40 +213,8 @@ export function forecastKindsOf(names: string, allCodes?: string): ForecastKindR
   return [{ text: '全部', type: 'all', id }, ...rows]
 }
 
-export interface ChannelChoice {
-  codes: string
-  label: string
-}
-
-/**
- * The codes and label of an information-type choice. The tender (52) and award (10) groups count
- * whole when their first sub-type is ticked; otherwise each ticked sub-type counts with "招标-" or
- * "中标-" before its name. Nothing chosen is empty.
- */
-export function channelChoiceOf(groups: unknown): ChannelChoice {
-  const codes: string[] = []
-  const labels: string[] = []
-  for (const group of recordsOf(groups)) {
-    const number = readText(group, 'documentNum')
-    const sons = recordsOf(group.documentSon)
-    if (number === '52' || number === '10') {
-      if (sons[0]?.isCheck === true) {
-        codes.push(readText(sons[0], 'documentNum1'))
-        labels.push(readText(group, 'document'))
-        continue
-      }
-      const prefix = number === '52' ? '招标-' : '中标-'
-      for (const son of sons.filter((entry) => entry.isCheck === true)) {
-        codes.push(readText(son, 'documentNum1'))
-        labels.push(prefix + readText(son, 'document1'))
-      }
-      continue
-    }
-    codes.push(number)
-    labels.push(readText(group, 'document'))
-  }
-  return { codes: codes.join(','), label: labels.join(',') }
-}
+export type { ChannelChoice } from '../channelTree'
+export { channelChoiceOf } from '../channelTree'
 
 // ---- areas -------------------------------------------------------------------------------------
 

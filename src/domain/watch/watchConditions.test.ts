@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 
 import type { WatchRecord } from '@/service/api/monitorDeclarations'
-import { emptyWatchRecord } from '@/service/api/monitorDeclarations'
+import { emptyWatchRecord, readWatchRecord } from '@/service/api/monitorDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 
 import {
@@ -119,6 +119,8 @@ describe('amounts', () => {
       { type: '百元以上', text: '百元以上', minAmount: '100', maxAmount: '' },
     ])
     expect(amountRowsOf(groupOf({ minAmount: '100' }))).toEqual([])
+    // As the list sends it: the empty text for a record saved without an amount choice.
+    expect(amountRowsOf(readWatchRecord({ minAmount: '100', infoType: '' })!)).toEqual([])
     expect(amountRowsOf(emptyWatchRecord())).toHaveLength(7)
   })
 })

@@ -81,9 +81,11 @@ export const EDIT_TITLE = '编辑订阅信息'
 
 /** The kind of a `typeId`; tender for anything else. */
 export function subscriptionKindOf(typeId: unknown): SubscriptionKind {
-  const key = String(typeId ?? '') as TypeId
-  return Object.hasOwn(SUBSCRIPTION_KINDS, key) ? SUBSCRIPTION_KINDS[key] : SUBSCRIPTION_KINDS['4']
+  const key = String(typeId ?? '')
+  return isTypeId(key) ? SUBSCRIPTION_KINDS[key] : SUBSCRIPTION_KINDS['4']
 }
+
+const isTypeId = (key: string): key is TypeId => Object.hasOwn(SUBSCRIPTION_KINDS, key)
 
 /** Only tender and preliminary subscriptions have the professional mode. */
 export const hasModes = (kind: SubscriptionKind): boolean => kind.type === 10 || kind.type === 60

@@ -3,7 +3,7 @@
 // no-authority prompts, the purchase panel, the login prompt and the upgrade entry.
 import { nextTick } from 'vue'
 
-import { USER_ID_KEY, USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
+import { USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { IS_BACK_KEY } from '@/common/localKeys/later'
 import type { GateRoute } from '@/components/common/model/permissionGate'
 import { runPermissionGate } from '@/components/common/model/permissionGate'
@@ -13,13 +13,14 @@ import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { getCurrentPages, reLaunch } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
-import { fieldOf, readText, textOf } from '@/service/serviceAnswer'
+import { textOf } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
 import { authTypeOf } from './announcementDetail'
 import type { AnnouncementPrompts, PageState } from './announcementState'
 import { blankTip } from './announcementState'
+import { areaRestrictionText } from './components/areaRestriction'
 
 export const ENTRANCE_NOTICE = '10000'
 export const DEFAULT_CLICK_TYPE = 401
@@ -91,15 +92,9 @@ export function useAnnouncementGates(
 
   function showNoPermissionBusiness(): void {
     void nextTick(() => {
-      // The stored member record, read by name as kept.
-      const user = platform.storage.get(USER_INFO_KEY)
-      const isRestricted = fieldOf(user, 'isProjectAreaRestrictions')
-      if (
-        state.message?.permissionStatus === 4011 &&
-        (isRestricted === true || isRestricted === 'true')
-      ) {
-        const area = readText(user, 'projectAreaRestrictionsName')
-        showToast(`抱歉，当前账号只能查看 “${area}” 地区的项目`, TOAST_MS.DEFAULT)
+      const limited = state.message?.permissionStatus === 4011 ? areaRestrictionText() : undefined
+      if (limited !== undefined) {
+        showToast(limited, TOAST_MS.DEFAULT)
         return
       }
       prompts.noAuthority()?.showModel()

@@ -19,8 +19,8 @@ import type { PageQuery } from '@/platform/pageStack'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { RequestFor } from '@/service/api/declarations'
-import { documentDeclarations } from '@/service/api/documentDeclarations'
-import { readData } from '@/service/api/shape'
+import { channelStatusPart, documentDeclarations } from '@/service/api/documentDeclarations'
+import { readData, tryShape } from '@/service/api/shape'
 import { answerOf, fieldOf, isOk, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { MONITOR } from '@/store/laterPaths'
@@ -207,7 +207,7 @@ export function useAnnouncementPage(
       isDone = true
       gates.recordEntrance(ENTRANCE_NOTICE)
       // Set from any answer, as sent: the report kind follows it even when the notice fails.
-      state.docChannelStatus = readText(answer.data, 'docChannelStatus')
+      state.docChannelStatus = tryShape(channelStatusPart, answer.data)?.docChannelStatus ?? ''
       const data = detailOf(answer)
       if (!data) {
         state.loadFinish = false

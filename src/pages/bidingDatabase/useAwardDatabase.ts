@@ -23,8 +23,8 @@ import { hasCardHotline } from '@/domain/watch/watchConditions'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { readData } from '@/service/api/shape'
-import { winningBidDeclarations } from '@/service/api/winningBidDeclarations'
+import { readData, tryShape } from '@/service/api/shape'
+import { exportReceipt, winningBidDeclarations } from '@/service/api/winningBidDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -251,7 +251,10 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
       return
     }
     // The delivery time comes beside `status`, not inside `data`.
-    success.value = { ...success.value, exportTime: readText(answer, 'exportTime') }
+    success.value = {
+      ...success.value,
+      exportTime: tryShape(exportReceipt, answer)?.exportTime ?? '',
+    }
     isSheetOpen.value = false
     void nextTick(() => options.showSuccess())
   })
@@ -288,6 +291,7 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
       province: areas.value,
     })),
     periodLabel: computed(() => {
+      // The page's own request fields, of several pickers: the period's name is read as text.
       const label = readText(params.value, 'monthName')
       return label === PUBLISH_TIME_LABEL ? LAST_MONTH : label
     }),

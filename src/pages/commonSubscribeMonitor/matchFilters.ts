@@ -15,6 +15,7 @@ import type {
   ScreenComponentName,
 } from '@/components/screen/types'
 import { amountRangeOf, filterBarItem } from '@/components/screen/types'
+import { channelNodesOf } from '@/domain/channelTree'
 import { dictionaryTreeOf, stageTreeOf } from '@/domain/watch/editorDictionaries'
 import {
   ALL_AMOUNT_ROW,
@@ -209,7 +210,7 @@ export function applyResult(
       return period.monthName
     }
     case 'biddingInfo': {
-      const groups = recordsOf(value)
+      const groups = channelNodesOf(value)
       const choice = channelChoiceOf(groups)
       state.channelCodes = choice.codes
       if (groups.length === 0) {

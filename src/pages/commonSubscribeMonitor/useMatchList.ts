@@ -29,9 +29,10 @@ import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { emptyWatchRecord } from '@/service/api/monitorDeclarations'
+import { emptyWatchRecord, monitorDeclarations } from '@/service/api/monitorDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { fieldOf, isRecord, okRecord, textOf } from '@/service/serviceAnswer'
+import { fieldOf, isRecord, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SEARCH } from '@/store/laterPaths'
@@ -284,10 +285,10 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
         .needAiSatisfaction({ monitorId: monitorId.value })
         .catch(() => undefined)
         .then((result) => {
-          const data = okRecord(result)
+          const data = readData(monitorDeclarations.needAiSatisfaction, result)
           if (data)
             aioption.value = {
-              isShowAiSubscribeTips: data.needSatisfactionPop === true,
+              isShowAiSubscribeTips: data.needSatisfactionPop,
               monitorId: monitorId.value,
             }
         })

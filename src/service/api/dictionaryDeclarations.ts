@@ -7,7 +7,18 @@ import { collectionDeclarations } from './collectionDeclarations'
 import { documentDeclarations } from './documentDeclarations'
 import { monitorDeclarations } from './monitorDeclarations'
 import type { NoFields } from './shape'
-import { count, declare, list, open, optional, orEmpty, record, recordId, text } from './shape'
+import {
+  count,
+  declare,
+  flag,
+  list,
+  open,
+  optional,
+  orEmpty,
+  record,
+  recordId,
+  text,
+} from './shape'
 
 /** A dictionary tree: its entries' fields and levels differ by dictionary, the cache checks them. */
 const dictionaryTree = orEmpty(record({ list: list(record({})) }))
@@ -60,12 +71,15 @@ export const dictionaryDeclarations = {
     offset: number
     limit: number
   }>()(orEmpty(record({ list: list(record({ nowords: text })), offset: count, total: count }))),
-  /** Recommended watch words, `limit` from `index` on, and how many there are. */
+  /**
+   * Recommended watch words, `limit` from `index` on, and how many there are; `first` while the
+   * member has not chosen a word yet (the editor then leads with the recommendations).
+   */
   getMonitorRecommend: declare<{
     filterWords: readonly string[]
     limit: string
     index: number | string
-  }>()(orEmpty(record({ list: list(text), total: count }))),
+  }>()(orEmpty(record({ list: list(text), total: count, first: optional(flag) }))),
   getMonitorHistoryCount: declare<MatchCountRequest>()(matchCount),
   getDesginendMonitorHistoryCount: declare<MatchCountRequest>()(matchCount),
   getAssociativeWord: documentDeclarations.associativeWord,

@@ -195,6 +195,12 @@ export interface ScreenAuthorityRequest {
   code: string
 }
 
+/** A notice's channel status, which `newBidDetail` sends with a refusal too. */
+export const channelStatusPart = orEmpty(record({ docChannelStatus: text }))
+
+/** The prompt kind a refusal of `documentDetailLink` carries (none: no kind). */
+export const linkRefusalVerdict = orEmpty(record({ popupBoxType: optional(count) }))
+
 export const documentDeclarations = {
   /**
    * The address of a paid project report. The answer carries `payStatus` and `url` beside

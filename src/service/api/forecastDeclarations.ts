@@ -50,6 +50,9 @@ const forecastFacts = {
   docList: optional(list(forecastDoc)),
 }
 
+/** The verdict `saveFollow` carries beside `status`: false when the member may not follow. */
+export const followVerdict = record({ isAuth: flag })
+
 export const forecastDeclarations = {
   /** A page of the forecasts the conditions find, and the verdict of the smart mode. */
   forecastList: declare<ForecastConditions>()(

@@ -143,6 +143,9 @@ const memberRecord = record({
 /** The member record as `getUserInfo` answers it, checked. */
 export type MemberRecord = ReadOf<typeof memberRecord>
 
+/** Why `getLottery` refused a draw: `message` beside the status. */
+export const drawRefusal = record({ message: text })
+
 export const memberDeclarations = {
   /**
    * The account's record, kept whole in storage (other fields vary by account and by version of

@@ -1,7 +1,7 @@
 // The declared requests and answers of the subscription and monitor group's endpoints
 // (monitorApi.ts).
 import { wechatBindDeclaration } from './bindingInvitation'
-import type { NoFields, ReadOf, Shape } from './shape'
+import type { NoFields, ReadOf, SentOf, Shape } from './shape'
 import {
   codesText,
   count,
@@ -50,6 +50,14 @@ const watchAreas: Shape<
   readonly { [K in keyof WatchArea]?: string | number }[] | undefined
 > = list(record({ area: leftOutText, city: leftOutText }))
 
+/** The amount choice a record was saved with, as shown: its name and "custom" or "nonCustom". */
+const amountChoice = record({ name: leftOutText, type: leftOutText })
+/** A record's amount choice: a record, or the empty text when it has none (read as none). */
+const savedAmountChoice: Shape<
+  ReadOf<typeof amountChoice> | undefined,
+  SentOf<typeof amountChoice> | '' | undefined
+> = (value) => (value == null || value === '' ? undefined : amountChoice(value))
+
 /**
  * The fields of a watch record every kind's list and editor read; the conditions only some kinds
  * have (amounts, stages, industries, groups) stay unnamed and are read by those kinds' editors.
@@ -94,6 +102,7 @@ const watchRecord = record({
   monitorPattern: leftOutText,
   minAmount: leftOutText,
   maxAmount: leftOutText,
+  infoType: savedAmountChoice,
   /** "false" when every exclusion group must match. */
   excludeRelation: leftOutText,
   quadratic: leftOutText,

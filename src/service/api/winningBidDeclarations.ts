@@ -8,6 +8,9 @@ import { count, declare, flag, list, open, orEmpty, record, text } from './shape
  */
 type AwardRequest = Record<string, unknown>
 
+/** What an ordered export says beside `status` (`databaseExport`): when the file is delivered. */
+export const exportReceipt = record({ exportTime: text })
+
 export const winningBidDeclarations = {
   /** One page of awards; `isRelationProject` when the list holds related projects instead. */
   getbidWiningDatabaseList: declare<AwardRequest>()(

@@ -4,7 +4,7 @@ import type { ComputedRef } from 'vue'
 import { computed, nextTick, reactive } from 'vue'
 
 import { BuriedPoint } from '@/common/BuriedPoint'
-import { FIRST_COLLECT_KEY, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
+import { FIRST_COLLECT_KEY, USER_ID_KEY } from '@/common/localKeys'
 import { DOC_ID_KEY, OPEN_REGISTER_KEY } from '@/common/localKeys/projectLibraries'
 import { showRefusal } from '@/common/refusalToast'
 import { underLoading } from '@/common/underLoading'
@@ -24,10 +24,11 @@ import { collectionDeclarations } from '@/service/api/collectionDeclarations'
 import type { DataFor } from '@/service/api/declarations'
 import { documentDeclarations } from '@/service/api/documentDeclarations'
 import { readData } from '@/service/api/shape'
-import { answerOf, fieldOf, isOk, readText, textOf } from '@/service/serviceAnswer'
+import { answerOf, isOk, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
+import { areaRestrictionText } from '../components/areaRestriction'
 import { useSharedAddress } from '../components/sharedAddress'
 import type { TextFieldOf } from '../components/textFields'
 import {
@@ -148,11 +149,9 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
   }
 
   function noAuthorityPopup(): void {
-    // The stored member record, not an answer: read by name as kept.
-    const userInfo = platform.storage.get(USER_INFO_KEY)
-    if (text('noAccessType') === '3' && fieldOf(userInfo, 'isProjectAreaRestrictions') === true) {
-      const areas = readText(userInfo, 'projectAreaRestrictionsName')
-      showToast(`抱歉，当前账号只能查看 “${areas}” 地区的项目`, TOAST_MS.DEFAULT)
+    const limited = text('noAccessType') === '3' ? areaRestrictionText() : undefined
+    if (limited !== undefined) {
+      showToast(limited, TOAST_MS.DEFAULT)
       return
     }
     const kind = state.dataList.approvalPopupBoxType

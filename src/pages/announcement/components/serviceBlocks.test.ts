@@ -141,7 +141,7 @@ describe('products as keywords', () => {
 
   async function open(
     products: string[],
-    groups: unknown[],
+    groups: unknown,
     choices: unknown = CHOICES,
   ): Promise<MountedPage> {
     const host = hostOf(AddKeywordsSubscribe, { productsList: products })
@@ -186,6 +186,18 @@ describe('products as keywords', () => {
     await mounted.wrapper.find('.keywords-row__chip').trigger('click')
     await settle()
     expect(mounted.platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+    expect(mounted.wrapper.findAll('.keywords-popup__group')).toEqual([])
+  })
+
+  it.each([
+    ['a group list sent as a text', '设备组'],
+    ['a group that is no record', ['设备组']],
+  ])('%s: the member is told, nothing is saved or offered', async (_, groups) => {
+    const mounted = await open(['呼吸机'], groups)
+    await mounted.wrapper.find('.keywords-row__chip').trigger('click')
+    await settle()
+    expect(mounted.platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+    expect(sentTo(mounted, 'newMonitorDocumentSave')).toEqual([])
     expect(mounted.wrapper.findAll('.keywords-popup__group')).toEqual([])
   })
 

@@ -7,7 +7,7 @@ import { computed, nextTick, reactive, ref } from 'vue'
 
 import { getToken } from '@/common/auth'
 import { BuriedPoint } from '@/common/BuriedPoint'
-import { FIRST_COLLECT_KEY, USER_ID_KEY, USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
+import { FIRST_COLLECT_KEY, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { DOC_ID_KEY } from '@/common/localKeys/projectLibraries'
 import { underLoading } from '@/common/underLoading'
 import type { GateRoute } from '@/components/common/model/permissionGate'
@@ -29,17 +29,16 @@ import type { DataOf } from '@/service/api/shape'
 import { readData, tryShape } from '@/service/api/shape'
 import {
   answerOf,
-  fieldOf,
   isFilledRecord,
   isOk,
   maybeNumberOf,
   okRecord,
-  readText,
   textOf,
 } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
+import { areaRestrictionText } from '../components/areaRestriction'
 import type { ContactGroup, DetailFieldRow } from '../components/detailTable'
 import { NO_PERMISSION_TEXT } from '../components/detailTable'
 import { useSharedAddress } from '../components/sharedAddress'
@@ -166,11 +165,9 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
         }
         return
       }
-      // The stored member record, not an answer: read by name as kept.
-      const userInfo = platform.storage.get(USER_INFO_KEY)
-      if (state.noAccessType === '3' && fieldOf(userInfo, 'isProjectAreaRestrictions') === true) {
-        const areas = readText(userInfo, 'projectAreaRestrictionsName')
-        showToast(`抱歉，当前账号只能查看 “${areas}” 地区的项目`, TOAST_MS.DEFAULT)
+      const limited = state.noAccessType === '3' ? areaRestrictionText() : undefined
+      if (limited !== undefined) {
+        showToast(limited, TOAST_MS.DEFAULT)
         return
       }
       prompts.noAuthority()

@@ -55,7 +55,10 @@ export const SEARCH_PLACEHOLDER = '请输入业务或产品名称（例如：电
 export const BIDWIN_PAGE = 'pages/enterprise/bidwin-project/bidwin-project'
 export const PARTNER_PAGE = 'pages/enterprise/enterprise-details/analysis-project'
 
-/** A card field the service left empty: the cell opens nothing. */
+/**
+ * A card field the service left empty: the cell opens nothing. By name: the card rows are declared
+ * open, and the field depends on the goal.
+ */
 export const isEmptyField = (record: unknown, field: string): boolean =>
   readText(record, field) === ''
 
@@ -173,7 +176,10 @@ export function amountParams(row: MiningConditions['submitProjectAmout']): {
   }
 }
 
-/** The background choices: "全部" first, then the dictionary's entries but its first. */
+/**
+ * The background choices: "全部" first, then the dictionary's entries but its first (the store
+ * keeps the dictionary as the service sent it: each entry is read by name).
+ */
 export function backgroundOptions(dictionary: unknown): { text: string; type: string }[] {
   const entries = Array.isArray(dictionary) ? dictionary.slice(1) : []
   return [

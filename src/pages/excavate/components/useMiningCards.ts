@@ -8,7 +8,7 @@ import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import type { Dict } from '@/service/serviceAnswer'
-import { readText } from '@/service/serviceAnswer'
+import { readText, textOf } from '@/service/serviceAnswer'
 
 import type { GoalTexts } from './miningGoal'
 import { BIDWIN_PAGE, hasNoAmount, isEmptyField, PARTNER_PAGE } from './miningGoal'
@@ -32,6 +32,7 @@ export function useMiningCards(
 
   return {
     async projects(record, cell) {
+      // The card rows are declared open (the shared cards read them defensively): the id by name.
       const kelmId = readText(record, 'kelmId')
       // The project page reads the enterprise from here.
       await platform.storage.writeText(COMPANY_NAME_ITEM, nameOf(record)).catch(() => {})
@@ -63,7 +64,7 @@ export function useMiningCards(
     },
     changeCollect(list, { changeId, state }) {
       for (const record of list)
-        if (readText(record, 'kelmId') === readText({ changeId }, 'changeId'))
+        if (readText(record, 'kelmId') === textOf(changeId))
           record.collectionStatus = state === true
     },
   }

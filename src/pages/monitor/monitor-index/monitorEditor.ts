@@ -4,6 +4,7 @@
 import { getTimestamp } from '@/common/dateUtils'
 import type { MonitorKindRequest, MonitorTabId, MonitorType } from '@/common/monitorKinds'
 import { dateText } from '@/common/utils'
+import { channelChoiceOf } from '@/domain/channelTree'
 
 export type { EditorWords, KeywordSlot } from '@/domain/watch/watchWords'
 export {
@@ -115,9 +116,6 @@ export interface ChosenChannel {
   documentSon?: { documentNum1?: unknown; document1?: unknown; isCheck?: unknown }[]
 }
 
-/** The tender and award parents: a choice of their children is named per child. */
-const PARENT_PREFIX: Record<string, string> = { '52': '招标-', '10': '中标-' }
-
 export interface ChannelChoice {
   text: string
   /** The chosen ids joined with ","; empty when none was chosen. */
@@ -129,30 +127,8 @@ export interface ChannelChoice {
 export function setChannelData(chosen: readonly ChosenChannel[], kind: EditorKind): ChannelChoice {
   if (chosen.length === 0)
     return { text: ALL_TYPES_TEXT, channel: '', channelId: kind.defaultChannels }
-  const ids: string[] = []
-  const names: string[] = []
-  for (const parent of chosen) {
-    const num = String(parent.documentNum ?? '')
-    const prefix = PARENT_PREFIX[num]
-    const sons = Array.isArray(parent.documentSon) ? parent.documentSon : []
-    if (prefix === undefined) {
-      ids.push(num)
-      names.push(String(parent.document ?? ''))
-      continue
-    }
-    if (sons[0]?.isCheck === true) {
-      ids.push(String(sons[0].documentNum1 ?? ''))
-      names.push(String(parent.document ?? ''))
-      continue
-    }
-    for (const son of sons) {
-      if (son.isCheck !== true) continue
-      ids.push(String(son.documentNum1 ?? ''))
-      names.push(`${prefix}${String(son.document1 ?? '')}`)
-    }
-  }
-  const channel = ids.join(',')
-  return { text: names.join(','), channel, channelId: channel }
+  const choice = channelChoiceOf(chosen)
+  return { text: choice.label, channel: choice.codes, channelId: choice.codes }
 }
 
 // ---- procurement systems ----------------------------------------------------------------------

@@ -30,12 +30,12 @@ import { showToast, TOAST_MS } from '@/platform/toast'
 import { api, outcomeByName } from '@/service/api'
 import type { RequestFor } from '@/service/api/declarations'
 import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
-import { forecastDeclarations } from '@/service/api/forecastDeclarations'
+import { followVerdict, forecastDeclarations } from '@/service/api/forecastDeclarations'
 import type { DataOf } from '@/service/api/shape'
-import { readData } from '@/service/api/shape'
+import { readData, tryShape } from '@/service/api/shape'
 import { UNPREPARED } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, failureText, fieldOf, isOk } from '@/service/serviceAnswer'
+import { answerOf, failureText, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { MINE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -214,8 +214,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
       if (failure) showToast(failure)
       return
     }
-    // This answer carries its verdict beside `status`.
-    if (fieldOf(result, 'isAuth') !== true) {
+    if (tryShape(followVerdict, result)?.isAuth !== true) {
       prompts.noAuthority()
       return
     }

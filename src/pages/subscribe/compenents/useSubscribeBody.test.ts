@@ -101,6 +101,8 @@ describe('a list of groups that cannot be read', () => {
   it.each([
     ['a group that is no record', [group('1'), '电梯']],
     ['a keyword sent as a record', [{ ...group('1'), keyword: { text: '电梯' } }]],
+    ['an amount choice sent as a list', [{ ...group('1'), infoType: ['50万元以内'] }]],
+    ['an amount choice named by a record', [{ ...group('1'), infoType: { name: { a: 1 } } }]],
   ])('with %s is a failed load, not a shorter or blank list', async (_, list) => {
     const view = await openBody(list)
     expect(view.behaviour.loadFailed.value).toBe(true)

@@ -15,7 +15,6 @@ import {
   matchRequest,
   tenderExportConditions,
 } from '@/domain/watch/watchConditions'
-import type { WatchKind } from '@/domain/watch/watchKinds'
 import { WATCH_KIND_TABLE } from '@/domain/watch/watchKinds'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
@@ -116,7 +115,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
         ? ''
         : sent.postArea
     return {
-      kind: k as WatchKind,
+      kind: k,
       group: current.value,
       keywordText: form.newChooseKeywords.join(','),
       searchWord: keywords.value,

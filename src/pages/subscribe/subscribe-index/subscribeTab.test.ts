@@ -154,3 +154,53 @@ describe('the assistant guide on the subscription tab', () => {
     expect(view.behaviour.isShowTabbar.value).toBe(false)
   })
 })
+
+describe('the member record the tab asks for on opening', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }))
+  afterEach(() => vi.useRealTimers())
+
+  const KEPT = { phoneNumber: '13800000000', companyRole: '10' }
+
+  it.each([
+    [
+      'a profile still lacking details sends the member to complete it',
+      { phoneNumber: '13800000000', isPerfect: '10', jumpType: '2' },
+      '/pages/mine/personalData/personalData?improveType=payNotImprove',
+      { phoneNumber: '13800000000', isPerfect: '10', jumpType: '2' },
+    ],
+    [
+      'a record with a role sent as a list leaves the kept record as it was',
+      { phoneNumber: '13800000000', companyRole: ['10'], isPerfect: '10', jumpType: '2' },
+      '/pages/subscribe/subscribe-index/subscribe-index',
+      KEPT,
+    ],
+  ])('%s', async (_, record, top, stored) => {
+    const view = await mountBehaviour(
+      () =>
+        useSubscribeTab({
+          body: ref(null),
+          login: async () => ({ open: () => undefined }),
+          aiEnter: async () => ({ showModel: () => undefined }),
+          bindingResult: async () => ({ showModel: () => undefined }),
+          survey: async () =>
+            ({
+              showModel: () => undefined,
+              refreshData: async () => undefined,
+            }) as unknown as SatisfiedModelHandle,
+        }),
+      {
+        path: 'pages/subscribe/subscribe-index/subscribe-index',
+        before: ({ platform }) => {
+          platform.storage.set('userId', 'u1')
+          platform.storage.set('token', 't1')
+          platform.storage.set('userInfo', KEPT)
+          platform.http.respond('/getInfo.do', httpOk({ status: '10000', info: '', data: record }))
+        },
+      },
+    )
+    await flushPromises()
+    await view.stack.whenIdle()
+    expect(view.stack.top()?.fullPath).toBe(top)
+    expect(view.platform.storage.get('userInfo')).toMatchObject(stored)
+  })
+})

@@ -83,6 +83,7 @@ export function useEditorSave(ctx: EditorSaveContext): EditorSave {
       },
       onSaved(answer) {
         storage.set(state.isAdd ? SAVE_ADD_KEY : SAVE_EDIT_KEY, true)
+        // The save's answer is declared open (its handlers answer for several kinds): by name.
         const isModify = fieldOf(answer.data, 'isModify')
         if (isModify === 'true' || isModify === true) storage.set(INFORMATION_WEBSITE_KEY, true)
         if (ctx.moreFun() !== '') {

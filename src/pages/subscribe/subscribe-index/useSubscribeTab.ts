@@ -29,17 +29,11 @@ import { onHide, onLoad, onPageScroll, onReady, onShow, onUnload } from '@/platf
 import { hideTabBar, hideTabBarRedDot, reLaunch, showTabBar } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { memberDeclarations } from '@/service/api/memberDeclarations'
+import { readData } from '@/service/api/shape'
 import { abortPopupRequest, abortRequest } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  isOk,
-  isRecord,
-  okRecord,
-  readText,
-  textOf,
-} from '@/service/serviceAnswer'
+import { answerOf, fieldOf, isOk, isRecord, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SUBSCRIBE } from '@/store/laterPaths'
@@ -265,15 +259,13 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
   }
 
   async function getUserStatus(): Promise<void> {
-    // The member record is declared open (its typed reader sits with the first screen's).
-    const data = okRecord(await api.getUserInfo().catch(() => undefined))
+    const data = readData(
+      memberDeclarations.getUserInfo,
+      await api.getUserInfo().catch(() => undefined),
+    )
     if (!data) return
     platform.storage.set(USER_INFO_KEY, data)
-    if (
-      readText(data, 'phoneNumber') !== '' &&
-      readText(data, 'isPerfect') === '10' &&
-      readText(data, 'jumpType') === '2'
-    )
+    if ((data.phoneNumber ?? '') !== '' && data.isPerfect === '10' && data.jumpType === '2')
       void reLaunch({ url: '/pages/mine/personalData/personalData?improveType=payNotImprove' })
   }
 

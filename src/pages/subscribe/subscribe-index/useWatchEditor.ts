@@ -127,6 +127,7 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
     hasRequired: () => hasRequired(form),
     clickType: () => kind.value.bindingClickType,
     onNoRight: (data) => {
+      // A refusal's data is open (each gate sends its own verdict): the verdict is read as it came.
       gate.notePopupBoxType(fieldOf(data, 'popupBoxType'))
       void openGate(kind.value.allowanceCode)
     },
