@@ -123,6 +123,12 @@ describe('the list tabs', () => {
   it.each([
     ['a total of the wrong kind', httpOkAnswer({ data: people(2), total: { n: 2 } }, '成功'), true],
     ['rows that are no list', httpOkAnswer({ data: '负责人', total: 1 }, '成功'), true],
+    ['a row that is no record', httpOkAnswer({ data: ['负责人'], total: 1 }, '成功'), true],
+    [
+      'a name of the wrong kind',
+      httpOkAnswer({ data: [{ projectChief: { name: '王建' } }], total: 1 }, '成功'),
+      true,
+    ],
     ['a refusal', httpOk({ status: '20000', info: '无权限', data: null }), false],
   ])('take a page with %s as failed only when it is malformed', async (_, answer, isFailed) => {
     const mounted = await openWater(10)
