@@ -5,15 +5,15 @@ import { computed, nextTick, ref } from 'vue'
 
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import { showRefusal } from '@/common/refusalToast'
+import { filingSelectionOf } from '@/components/screen/area-picker/filing'
 import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
 import { stripEmoji } from '@/components/screen/name-pickers/nameFilters'
+import { periodSelectionOf } from '@/components/screen/periods/periods'
 import type {
   ChoiceItem,
   ConditionChoice,
-  FilingSelection,
   FilterBarItem,
   FilterBarRow,
-  PeriodSelection,
   PickerOptions,
   ScreenComponentName,
 } from '@/components/screen/types'
@@ -369,13 +369,16 @@ export function useConstructionSearch(prompts: SearchPrompts): ConstructionSearc
         const item = second.value.searchModel
         if (item) item.choiceText = SEARCH_SETTINGS
       } else if (key === 'checkTime') {
-        const period = value as PeriodSelection
+        // A report that is no period changes nothing.
+        const period = periodSelectionOf(value)
+        if (!period) return
         c.checkTime = period
         c.establishTimeType = establishTimeTypeOf(period.seltimeIndex)
         const item = second.value.defaultTime
         if (item) item.choiceText = period.monthName
       } else if (key === 'addressSelect') {
-        const filing = value as FilingSelection
+        const filing = filingSelectionOf(value)
+        if (!filing) return
         c.addressSelect = filing
         const item = second.value.addressSelect
         if (item) item.choiceText = filingText(filing)

@@ -7,7 +7,8 @@ import { computed, nextTick, ref } from 'vue'
 import { showRefusal } from '@/common/refusalToast'
 import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
 import { stripEmoji } from '@/components/screen/name-pickers/nameFilters'
-import type { FilterBarItem, FilterBarRow, PeriodSelection } from '@/components/screen/types'
+import { periodSelectionOf } from '@/components/screen/periods/periods'
+import type { FilterBarItem, FilterBarRow } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
 import { usePageTimers } from '@/composables/usePageTimers'
 import type { Paging } from '@/composables/usePaging'
@@ -281,7 +282,9 @@ export function useEnterpriseSubList(prompts: SubListPrompts): EnterpriseSubList
         if (key === 'awardGrade') honour.submitAwardGrade = option.name
         else honour.submitAwardCategory = option.name
       } else if (key === 'checkTime') {
-        const period = value as PeriodSelection
+        // A report that is no period changes nothing.
+        const period = periodSelectionOf(value)
+        if (!period) return
         const item = filters.value.defaultTime
         item.choiceText = period.monthName
         item.isLight = true
