@@ -15,8 +15,7 @@ import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import { engineeringLibraryDeclarations } from '@/service/api/engineeringLibraryDeclarations'
 import type { DataOf, Shape } from '@/service/api/shape'
-import { tryShape } from '@/service/api/shape'
-import type { Dict } from '@/service/serviceAnswer'
+import { readData, tryShape } from '@/service/api/shape'
 import { answerOf, failureText, isOk, okRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
@@ -31,6 +30,9 @@ export interface DetailPrompts {
 }
 
 type TabEndpoint = 'highwayRelevantPersons' | 'waterPreviousPrincipals' | 'waterProjectAwards'
+
+/** A detail's record, as its declaration reads it (the two libraries share one). */
+export type LibraryRecord = DataOf<(typeof engineeringLibraryDeclarations)['highwayDetailInfo']>
 
 /** The row of each tab list, as its declaration reads it. */
 export type TabRows = {
@@ -69,7 +71,7 @@ export interface LibraryDetail<Tab extends number, L extends TabLists<Tab> = Tab
   id: Ref<string>
   tab: Ref<Tab>
   /** The record; undefined until a good answer came. */
-  details: Ref<Dict | undefined>
+  details: Ref<LibraryRecord | undefined>
   /** The record could not be had: the reload view shows. */
   isFailed: Ref<boolean>
   pagings: TabPagings<L>
@@ -108,7 +110,7 @@ export function useLibraryDetail<Tab extends number, L extends TabLists<Tab> = T
   const store = useAppStore()
   const id = ref('')
   const tab = ref(firstTab) as Ref<Tab>
-  const details = ref<Dict>()
+  const details = ref<LibraryRecord>()
   const isFailed = ref(false)
   const pending = new Set<Tab>()
   const totals: Partial<Record<Tab, number>> = reactive({})
@@ -164,11 +166,15 @@ export function useLibraryDetail<Tab extends number, L extends TabLists<Tab> = T
         () => undefined,
       )
       platform.notices.hideLoading()
+      // A success without its record, or with fields of the wrong kind, is no record either.
       const record = okRecord(result)
+        ? readData(engineeringLibraryDeclarations[options.endpoint], result)
+        : undefined
       if (!record) {
-        // No verdict came: a failure to retry. A refusal says why; no answer the request layer told.
+        // No verdict came: a failure to retry. A refusal says why, an answer that cannot be read
+        // that the load failed; no answer the request layer told.
         isFailed.value = true
-        const reason = failureText(result, LOAD_FAILED_TEXT)
+        const reason = isOk(result) ? LOAD_FAILED_TEXT : failureText(result, LOAD_FAILED_TEXT)
         if (reason) showToast(reason)
         return
       }

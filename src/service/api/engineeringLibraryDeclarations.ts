@@ -59,8 +59,20 @@ export const libraryRow = record({
 /** A page of a library list, with the verdict; a page without its rows is a broken one. */
 const libraryPage = orEmpty(record({ data: present(list(libraryRow)), total: count, seen }))
 
-/** A library record: its fields, read defensively by the detail page, and the verdict. */
-const libraryRecord = orEmpty(record({ seen }))
+/**
+ * A library record: its fields, read defensively by the detail page's tables, the verdict, the
+ * highway record's type and the counts of the tabs (each library sends its own).
+ */
+const libraryRecord = orEmpty(
+  record({
+    seen,
+    title: optional(text),
+    performanceType: optional(text),
+    relevantPersonNum: optional(count),
+    previousPrincipalNum: optional(count),
+    projectAwardNum: optional(count),
+  }),
+)
 
 /**
  * A page of a detail tab's list: its rows and their count (left out, the tab keeps the count its
