@@ -198,3 +198,18 @@ describe('the period and filing pickers', () => {
     expect(search.second.value[label]?.choiceText).toContain(shown)
   })
 })
+
+describe('the search settings', () => {
+  // A mode of the wrong kind once went out as no pattern at all.
+  it.each([
+    ['a fuzzy mode', '10', 10],
+    ['a mode of the wrong kind', { code: '10' }, 30],
+  ])('send %s as its pattern', async (_, isOr, pattern) => {
+    const { search, http } = await open()
+    http.respond('/buildingList.do', answer(10, 3, 3))
+    await search.paging.loadMore()
+    search.secondPickerSubmit('searchModel', { isOr, list: [] })
+    await vi.runAllTimersAsync()
+    expect(http.callsTo('/buildingList.do').at(-1)?.data).toMatchObject({ searchPattern: pattern })
+  })
+})

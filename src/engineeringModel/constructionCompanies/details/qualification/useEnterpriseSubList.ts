@@ -16,9 +16,12 @@ import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePagin
 import { randomAvatarColour } from '@/engineeringModel/components/engineering'
 import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
-import { constructionEnterpriseDeclarations } from '@/service/api/constructionEnterpriseDeclarations'
+import {
+  constructionEnterpriseDeclarations,
+  countedOption,
+} from '@/service/api/constructionEnterpriseDeclarations'
 import { constructionRegistryDeclarations } from '@/service/api/constructionRegistryDeclarations'
-import { readData } from '@/service/api/shape'
+import { readData, tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -273,8 +276,10 @@ export function useEnterpriseSubList(prompts: SubListPrompts): EnterpriseSubList
     },
     submitFilter(key, value) {
       const honour = state.value.honour
-      const option = (value ?? {}) as SubListOption
       if (key === 'awardGrade' || key === 'awardCategory') {
+        // The option is one of the category answer's, read as it was; any other report is ignored.
+        const option = tryShape(countedOption, value)
+        if (!option) return
         const item = filters.value[key]
         item.choiceText = option.name
         item.isLight = true
