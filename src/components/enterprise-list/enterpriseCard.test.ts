@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 
 import { contactPageCount } from '@/components/common/model/phonePopup'
+import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
+import { tryShape } from '@/service/api/shape'
 
 import type { ContactsPage } from './enterpriseCard'
 import { contactPages, contactsPage, detailKey } from './enterpriseCard'
@@ -22,10 +24,14 @@ describe('contactPages', () => {
 })
 
 describe('contactsPage', () => {
-  const shown = [{ person: '王工', phone: '13800000001' }]
-  const found = [{ person: '李工', phone: '13800000002' }]
+  const contact = { positionFlag: '', show: false, lastProjectTime: '' }
+  const shown = [{ ...contact, person: '王工', phone: '13800000001' }]
+  const found = [{ ...contact, person: '李工', phone: '13800000002' }]
+  // The pages hand over the answer as its declaration reads it.
+  const read = (data: unknown) =>
+    tryShape(enterpriseDetailDeclarations.queryEnterpriseContacts.data, data)
 
-  it.each<[string, number, unknown, ContactsFooter, ContactsPage]>([
+  it.each<[string, number, unknown, ContactsFooter, ContactsPage | undefined]>([
     [
       'a first page replaces the rows shown and says every page is in',
       1,
@@ -48,11 +54,11 @@ describe('contactsPage', () => {
       { list: [], total: 0, pageCount: 0, footer: '' },
     ],
     [
-      'rows that are no records and a count that is no number are left out',
+      'rows that are no records and a count that is no number never reach the sheet',
       2,
       { contacts: [null, '王工', ...found], count: 'many', pageSize: 10 },
       'nomore',
-      { list: [...shown, ...found], total: 0, pageCount: 0, footer: '' },
+      undefined,
     ],
     [
       'an answer without contacts adds none',
@@ -62,7 +68,8 @@ describe('contactsPage', () => {
       { list: shown, total: 300, pageCount: 25, footer: '' },
     ],
   ])('%s', (_, page, data, footer, next) => {
-    expect(contactsPage(shown, data, page, footer)).toStrictEqual(next)
+    const answer = read(data)
+    expect(answer && contactsPage(shown, answer, page, footer)).toStrictEqual(next)
   })
 
   it('leaves the rows shown as they were', () => {
@@ -72,7 +79,7 @@ describe('contactsPage', () => {
   })
 
   it('counts the pages the way its host says', () => {
-    const data = { contacts: found, count: 12 }
+    const data = { contacts: found, count: 12, pageSize: undefined }
     expect(contactsPage(shown, data, 1, '').pageCount).toBe(2)
     expect(contactsPage(shown, data, 1, '', contactPageCount)).toMatchObject({
       pageCount: 0,

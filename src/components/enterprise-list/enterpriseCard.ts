@@ -2,8 +2,11 @@
 // key of the details page and the fields of the contacts request.
 import { toRaw } from 'vue'
 
-import type { ContactsRequest } from '@/service/api/enterpriseDetailDeclarations'
-import { fieldOf, recordsOf } from '@/service/serviceAnswer'
+import type {
+  ContactsRequest,
+  enterpriseDetailDeclarations,
+} from '@/service/api/enterpriseDetailDeclarations'
+import type { DataOf } from '@/service/api/shape'
 
 import type {
   CardKind,
@@ -243,19 +246,21 @@ export interface ContactsPage {
   footer: ContactsFooter
 }
 
+type ContactsData = DataOf<typeof enterpriseDetailDeclarations.queryEnterpriseContacts>
+
 /** The sheet after a page of contacts; `pageCountOf` counts the pages the service hands out. */
 export function contactsPage(
   shown: readonly EnterpriseContact[],
-  data: unknown,
+  data: Pick<ContactsData, 'contacts' | 'count' | 'pageSize'>,
   page: number,
   footer: ContactsFooter,
   pageCountOf: (count: unknown, pageSize: unknown) => number = contactPages,
 ): ContactsPage {
-  const rows: EnterpriseContact[] = recordsOf(fieldOf(data, 'contacts'))
-  const pageCount = pageCountOf(fieldOf(data, 'count'), fieldOf(data, 'pageSize'))
+  const rows: EnterpriseContact[] = data.contacts
+  const pageCount = pageCountOf(data.count, data.pageSize)
   return {
     list: page === 1 ? rows : [...shown, ...rows],
-    total: Number(fieldOf(data, 'count')) || 0,
+    total: data.count,
     pageCount,
     footer: pageCount === 0 ? '' : page === 1 ? 'nomore' : footer,
   }

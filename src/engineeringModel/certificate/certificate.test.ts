@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
+import SearchFrame from '@/engineeringModel/components/searchFrame.vue'
 import { httpOk } from '@/platform/testing'
 import { ENGINEERING } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -101,5 +102,26 @@ describe('the qualification search page', () => {
     await flushPromises()
     expect(mounted.store.state.engineering.selectionAward).toBe('')
     expect(last(mounted)).toMatchObject({ province: '', qualification: [], constructionName: '' })
+  })
+})
+
+describe('the qualification search’s area picker', () => {
+  // A report that is no area once went into the request as it came (a blank label, no area).
+  it.each([
+    ['no area', '浙江省', 0, ''],
+    [
+      'an area',
+      { area: '浙江省', areaList: [{ province: '浙江省', city: '' }], district: '' },
+      1,
+      '浙江省',
+    ],
+  ])('asks again for %s only', async (_, report, asked, shown) => {
+    const mounted = await open(10)
+    const frame = mounted.wrapper.findComponent(SearchFrame)
+    const before = sentTo(mounted, 'qualificationList').length
+    frame.vm.$emit('pickerSubmit', 'CheckCity', report)
+    await flushPromises()
+    expect(sentTo(mounted, 'qualificationList')).toHaveLength(before + asked)
+    expect(frame.props('bar').items.addressSelect?.choiceText ?? '').toBe(shown)
   })
 })

@@ -2,7 +2,7 @@
 // page a card opens.
 import { pageUrl } from '@/pageRegistry'
 import type { Dict } from '@/service/serviceAnswer'
-import { textOf } from '@/service/serviceAnswer'
+import { isRecord, textOf } from '@/service/serviceAnswer'
 
 export type InfoKind =
   'qualification' | 'honor' | 'registered' | 'projectPerformance' | 'highwayGrade' | 'waterGrades'
@@ -112,6 +112,6 @@ export function personTags(row: Dict): string[] {
   const types = Array.isArray(row.registerTypeList) ? (row.registerTypeList as unknown[]) : []
   return types
     .slice(0, 2)
-    .map((entry) => textOf((entry as Dict | null)?.registerType))
+    .map((entry) => (isRecord(entry) ? textOf(entry.registerType) : ''))
     .filter((type) => type !== '')
 }

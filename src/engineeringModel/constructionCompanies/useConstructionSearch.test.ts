@@ -162,3 +162,54 @@ describe('searching', () => {
     expect(search.keywords.value).toBe('路桥工程')
   })
 })
+
+describe('the period and filing pickers', () => {
+  const period = { startTime: '', endTime: '', monthName: '近三月', seltimeIndex: 1, dateType: '' }
+  const filing = { filingArea: '浙江省', city: '进省', filingType: 20 }
+
+  async function submitted(key: string, report: unknown) {
+    const { search, http } = await open()
+    http.respond('/buildingList.do', answer(10, 3, 3))
+    await search.paging.loadMore()
+    const asked = http.callsTo('/buildingList.do').length
+    search.secondPickerSubmit(key, report)
+    await vi.runAllTimersAsync()
+    return { search, calls: http.callsTo('/buildingList.do').slice(asked) }
+  }
+
+  // A report that is no period or filing area once went into the request as it was.
+  it.each([
+    ['checkTime', 'defaultTime', { monthName: '近三月' }],
+    ['checkTime', 'defaultTime', { ...period, seltimeIndex: '1' }],
+    ['addressSelect', 'addressSelect', { ...filing, filingType: 10 }],
+    ['addressSelect', 'addressSelect', '浙江省'],
+  ])('ignore a %s report that does not fit (%s kept)', async (key, label, report) => {
+    const { search, calls } = await submitted(key, report)
+    expect(calls).toEqual([])
+    expect(search.second.value[label]?.choiceText).toBe('')
+  })
+
+  it.each([
+    ['checkTime', 'defaultTime', period, { establishTimeType: 10 }, '近三月'],
+    ['addressSelect', 'addressSelect', filing, { filingType: 20 }, '浙江省'],
+  ])('take a %s report that fits', async (key, label, report, sent, shown) => {
+    const { search, calls } = await submitted(key, report)
+    expect(calls.at(-1)?.data).toMatchObject(sent)
+    expect(search.second.value[label]?.choiceText).toContain(shown)
+  })
+})
+
+describe('the search settings', () => {
+  // A mode of the wrong kind once went out as no pattern at all.
+  it.each([
+    ['a fuzzy mode', '10', 10],
+    ['a mode of the wrong kind', { code: '10' }, 30],
+  ])('send %s as its pattern', async (_, isOr, pattern) => {
+    const { search, http } = await open()
+    http.respond('/buildingList.do', answer(10, 3, 3))
+    await search.paging.loadMore()
+    search.secondPickerSubmit('searchModel', { isOr, list: [] })
+    await vi.runAllTimersAsync()
+    expect(http.callsTo('/buildingList.do').at(-1)?.data).toMatchObject({ searchPattern: pattern })
+  })
+})

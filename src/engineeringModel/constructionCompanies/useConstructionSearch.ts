@@ -5,18 +5,19 @@ import { computed, nextTick, ref } from 'vue'
 
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import { showRefusal } from '@/common/refusalToast'
+import { filingSelectionOf } from '@/components/screen/area-picker/filing'
 import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
 import { stripEmoji } from '@/components/screen/name-pickers/nameFilters'
+import { periodSelectionOf } from '@/components/screen/periods/periods'
 import type {
   ChoiceItem,
   ConditionChoice,
-  FilingSelection,
   FilterBarItem,
   FilterBarRow,
-  PeriodSelection,
   PickerOptions,
   ScreenComponentName,
 } from '@/components/screen/types'
+import { choiceItemsOf } from '@/components/screen/types'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import {
@@ -30,7 +31,7 @@ import { api } from '@/service/api'
 import { constructionEnterpriseDeclarations } from '@/service/api/constructionEnterpriseDeclarations'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, isRecord, recordsOf } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -347,9 +348,9 @@ export function useConstructionSearch(prompts: SearchPrompts): ConstructionSearc
       const c = check.value
       if (key === 'enterprisesStatus' || key === 'institutionsType') {
         // "all" stands for no limit and travels as nothing.
-        c[key] = recordsOf(value).map((o) => (o.type === 'all' ? { ...o, type: '' } : o))
+        c[key] = choiceItemsOf(value).map((o) => (o.type === 'all' ? { ...o, type: '' } : o))
       } else if (key === 'registeredCapital') {
-        c.registeredCapital = recordsOf(value)
+        c.registeredCapital = choiceItemsOf(value)
       } else if (key === 'enterprisesInto') {
         c.enterprisesInto = isRecord(value) ? value : { value: '' }
       }
@@ -358,24 +359,27 @@ export function useConstructionSearch(prompts: SearchPrompts): ConstructionSearc
     secondPickerSubmit(key, value) {
       const c = check.value
       if (key === 'searchModel') {
-        const choice = (value ?? {}) as Partial<ConditionChoice>
-        const isOr = String(choice.isOr ?? '') || PRECISE
+        const choice = isRecord(value) ? value : {}
+        const isOr = textOf(choice.isOr) || PRECISE
         c.isOr = isOr
         followMode(isOr)
-        const chosen = recordsOf(choice.list)
+        const chosen = choiceItemsOf(choice.list)
         const label = chosen[0]?.text
         ranges.value = ranges.value.map((r) => ({ ...r, actived: r.text === label }))
         c.searchModel = chosen
         const item = second.value.searchModel
         if (item) item.choiceText = SEARCH_SETTINGS
       } else if (key === 'checkTime') {
-        const period = value as PeriodSelection
+        // A report that is no period changes nothing.
+        const period = periodSelectionOf(value)
+        if (!period) return
         c.checkTime = period
         c.establishTimeType = establishTimeTypeOf(period.seltimeIndex)
         const item = second.value.defaultTime
         if (item) item.choiceText = period.monthName
       } else if (key === 'addressSelect') {
-        const filing = value as FilingSelection
+        const filing = filingSelectionOf(value)
+        if (!filing) return
         c.addressSelect = filing
         const item = second.value.addressSelect
         if (item) item.choiceText = filingText(filing)

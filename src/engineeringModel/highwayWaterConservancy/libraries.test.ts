@@ -244,7 +244,7 @@ describe('the water detail tab counts', () => {
     ['the list’s total once it answered', { previousPrincipalNum: 6 }, 4, 4],
     ['0 without either', undefined, undefined, 0],
   ])('%s', (_, record, total, count) => {
-    expect(tabCount(record, 'previousPrincipalNum', total)).toBe(count)
+    expect(tabCount(record?.previousPrincipalNum, total)).toBe(count)
   })
 })
 

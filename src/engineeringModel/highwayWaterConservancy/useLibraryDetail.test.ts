@@ -84,6 +84,18 @@ describe('the verdict of a record', () => {
     expect(sentTo(mounted, 'waterInformation').at(-1)).toMatchObject({ id: '60000002' })
   })
 
+  // A record that cannot be read once drew its tabs at 0, or toasted the answer's "成功".
+  it.each([
+    ['a count of the wrong kind', httpOkAnswer({ title: '水库', seen: 10, projectAwardNum: {} })],
+    ['no record', httpOkAnswer(null, '成功')],
+  ])('an answer with %s is a failed load that says so', async (_, answer) => {
+    const mounted = await openWater(10)
+    mounted.platform.http.respond('/waterInformation.do', answer)
+    await mounted.view.open('60000002')
+    expect(mounted.view.isFailed.value).toBe(true)
+    expect(mounted.platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+  })
+
   it('10 opens no prompt and draws the record', async () => {
     const { prompts, view } = await openWater(10)
     expect(prompts.noAuthority).not.toHaveBeenCalled()
@@ -123,6 +135,12 @@ describe('the list tabs', () => {
   it.each([
     ['a total of the wrong kind', httpOkAnswer({ data: people(2), total: { n: 2 } }, '成功'), true],
     ['rows that are no list', httpOkAnswer({ data: '负责人', total: 1 }, '成功'), true],
+    ['a row that is no record', httpOkAnswer({ data: ['负责人'], total: 1 }, '成功'), true],
+    [
+      'a name of the wrong kind',
+      httpOkAnswer({ data: [{ projectChief: { name: '王建' } }], total: 1 }, '成功'),
+      true,
+    ],
     ['a refusal', httpOk({ status: '20000', info: '无权限', data: null }), false],
   ])('take a page with %s as failed only when it is malformed', async (_, answer, isFailed) => {
     const mounted = await openWater(10)

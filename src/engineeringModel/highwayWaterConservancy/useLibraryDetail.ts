@@ -13,9 +13,10 @@ import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
-import { count, optional, record, tryShape } from '@/service/api/shape'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, failureText, isOk, okRecord, readList, recordsOf } from '@/service/serviceAnswer'
+import { engineeringLibraryDeclarations } from '@/service/api/engineeringLibraryDeclarations'
+import type { DataOf, Shape } from '@/service/api/shape'
+import { readData, tryShape } from '@/service/api/shape'
+import { answerOf, failureText, isOk, okRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
@@ -28,26 +29,52 @@ export interface DetailPrompts {
   usedUp(): void
 }
 
+type TabEndpoint = 'highwayRelevantPersons' | 'waterPreviousPrincipals' | 'waterProjectAwards'
+
+/** A detail's record, as its declaration reads it (the two libraries share one). */
+export type LibraryRecord = DataOf<(typeof engineeringLibraryDeclarations)['highwayDetailInfo']>
+
+/** The row of each tab list, as its declaration reads it. */
+export type TabRows = {
+  [E in TabEndpoint]: DataOf<(typeof engineeringLibraryDeclarations)[E]>['data'][number]
+}
+
+type TabPage<E extends TabEndpoint> = { data: TabRows[E][]; total?: number }
+
+const TAB_PAGES: { [E in TabEndpoint]: Shape<TabPage<E>, unknown> } = {
+  highwayRelevantPersons: engineeringLibraryDeclarations.highwayRelevantPersons.data,
+  waterPreviousPrincipals: engineeringLibraryDeclarations.waterPreviousPrincipals.data,
+  waterProjectAwards: engineeringLibraryDeclarations.waterProjectAwards.data,
+}
+
 /** The list of one tab. */
-export interface TabList {
-  endpoint: string
+export interface TabList<E extends TabEndpoint = TabEndpoint> {
+  endpoint: E
   /** @default 10 */
   pageSize?: number
 }
 
-export interface LibraryDetailOptions<Tab extends number> {
-  endpoint: 'highwayDetailInfo' | 'waterInformation'
-  lists: Partial<Record<Tab, TabList>>
+/** The lists of a detail's tabs, by tab. */
+export type TabLists<Tab extends number> = Partial<Record<Tab, TabList>>
+
+/** Each listed tab's paging of its endpoint's rows. */
+export type TabPagings<L> = {
+  [K in keyof L]?: NonNullable<L[K]> extends TabList<infer E> ? Paging<TabRows[E]> : never
 }
 
-export interface LibraryDetail<Tab extends number> {
+export interface LibraryDetailOptions<L> {
+  endpoint: 'highwayDetailInfo' | 'waterInformation'
+  lists: L
+}
+
+export interface LibraryDetail<Tab extends number, L extends TabLists<Tab> = TabLists<Tab>> {
   id: Ref<string>
   tab: Ref<Tab>
   /** The record; undefined until a good answer came. */
-  details: Ref<Dict | undefined>
+  details: Ref<LibraryRecord | undefined>
   /** The record could not be had: the reload view shows. */
   isFailed: Ref<boolean>
-  pagings: Partial<Record<Tab, Paging<Dict>>>
+  pagings: TabPagings<L>
   /** The last list answer's total per tab; undefined until one came. */
   totals: Partial<Record<Tab, number>>
   open(id: string): Promise<void>
@@ -58,43 +85,44 @@ export interface LibraryDetail<Tab extends number> {
   openEnterprise(name: string): void
 }
 
-const pageTotal = record({ total: optional(count) })
-
 /**
- * The rows of a tab's list answer (open: each tab's rows are drawn by its own table); null for a
- * refusal, undefined when it cannot be read (a list, or a total, of the wrong kind).
+ * A tab's list answer read by its endpoint's declaration; null for a refusal, undefined when it
+ * cannot be read (a list, a row or a total of the wrong kind).
  */
-function tabPage(result: unknown): { rows: Dict[]; total?: number } | null | undefined {
+function tabPage<E extends TabEndpoint>(
+  endpoint: E,
+  result: unknown,
+): TabPage<E> | null | undefined {
   const answer = answerOf(result)
   if (answer && !isOk(answer)) return null
   // A success without data is an empty page. Read here rather than with the shared `okFields`,
   // which would then have to be kept in the launch's code for this page alone.
   const data = !answer ? undefined : answer.data == null ? {} : okRecord(answer)
-  const list = data ? readList(data.data) : undefined
-  const counted = tryShape(pageTotal, data)
-  if (!list || !counted) return undefined
-  return { rows: recordsOf(list), ...(counted.total !== undefined && { total: counted.total }) }
+  // The page by its declaration, not `readData`: that takes a refusal for a failure.
+  return data ? tryShape(TAB_PAGES[endpoint], data) : undefined
 }
 
-export function useLibraryDetail<Tab extends number>(
-  options: LibraryDetailOptions<Tab>,
+export function useLibraryDetail<Tab extends number, L extends TabLists<Tab> = TabLists<Tab>>(
+  options: LibraryDetailOptions<L>,
   prompts: DetailPrompts,
   firstTab: Tab,
-): LibraryDetail<Tab> {
+): LibraryDetail<Tab, L> {
   const store = useAppStore()
   const id = ref('')
   const tab = ref(firstTab) as Ref<Tab>
-  const details = ref<Dict>()
+  const details = ref<LibraryRecord>()
   const isFailed = ref(false)
   const pending = new Set<Tab>()
-  const totals = reactive({}) as Partial<Record<Tab, number>>
-  const pagings: Partial<Record<Tab, Paging<Dict>>> = {}
+  const totals: Partial<Record<Tab, number>> = reactive({})
+  const pagings: TabPagings<L> = {}
+  const listed = new Map<Tab, Paging<unknown>>()
   const isTab = (key: number): key is Tab => Object.hasOwn(options.lists, key)
 
-  for (const key of Object.keys(options.lists).map(Number).filter(isTab)) {
-    const spec = options.lists[key]
-    if (!spec) continue
-    const load = async (page: number, size: number): Promise<PageAnswer<Dict> | PageFailure> => {
+  function pagingOf<E extends TabEndpoint>(key: Tab, spec: TabList<E>): Paging<TabRows[E]> {
+    const load = async (
+      page: number,
+      size: number,
+    ): Promise<PageAnswer<TabRows[E]> | PageFailure> => {
       store.commit(HOME.setIsShowNotData, false)
       const result: unknown = await callByName(spec.endpoint, {
         pageNo: page,
@@ -104,17 +132,26 @@ export function useLibraryDetail<Tab extends number>(
       pending.delete(key)
       store.commit(HOME.setIsShowNotData, true)
       if (result === undefined) return { error: LOAD_FAILED_TEXT }
-      const found = tabPage(result)
+      const found = tabPage(spec.endpoint, result)
       // A refusal ends the loading: the tab shows that nothing was found.
       if (found === null) return { items: [], total: 0 }
       if (!found) return { error: LOAD_FAILED_TEXT }
       if (found.total !== undefined) totals[key] = found.total
-      return { items: found.rows, total: found.total }
+      return { items: found.data, total: found.total }
     }
-    pagings[key] = usePaging<Dict>(load, { pageSize: spec.pageSize })
+    return usePaging(load, { pageSize: spec.pageSize })
   }
 
-  const detail: LibraryDetail<Tab> = {
+  for (const key of Object.keys(options.lists).map(Number).filter(isTab)) {
+    const spec: TabList | undefined = options.lists[key]
+    if (!spec) continue
+    const paging = pagingOf(key, spec)
+    listed.set(key, paging)
+    // The paging reads the rows of the endpoint its tab names, which `TabPagings` states.
+    Reflect.set(pagings, key, paging)
+  }
+
+  const detail: LibraryDetail<Tab, L> = {
     id,
     tab,
     details,
@@ -129,11 +166,15 @@ export function useLibraryDetail<Tab extends number>(
         () => undefined,
       )
       platform.notices.hideLoading()
+      // A success without its record, or with fields of the wrong kind, is no record either.
       const record = okRecord(result)
+        ? readData(engineeringLibraryDeclarations[options.endpoint], result)
+        : undefined
       if (!record) {
-        // No verdict came: a failure to retry. A refusal says why; no answer the request layer told.
+        // No verdict came: a failure to retry. A refusal says why, an answer that cannot be read
+        // that the load failed; no answer the request layer told.
         isFailed.value = true
-        const reason = failureText(result, LOAD_FAILED_TEXT)
+        const reason = isOk(result) ? LOAD_FAILED_TEXT : failureText(result, LOAD_FAILED_TEXT)
         if (reason) showToast(reason)
         return
       }
@@ -147,12 +188,11 @@ export function useLibraryDetail<Tab extends number>(
       // Nothing is asked of a record the verdict has not allowed.
       if (!details.value) return
       tab.value = next
-      const paging = pagings[next]
+      const paging = listed.get(next)
       if (!paging || pending.has(next)) return
       pending.add(next)
       // The tabs share one place on the page: the other tab's rows go.
-      for (const other of Object.values(pagings) as Paging<Dict>[])
-        if (other !== paging) other.state.items = []
+      for (const other of listed.values()) if (other !== paging) other.state.items = []
       void paging.restart()
     },
     retry() {

@@ -105,10 +105,13 @@ export interface SingleFilter<V, C, L extends string> {
 /** What a library filter's choice did: asked for page 1 again, or waits for more (none: not its). */
 export type SubmitOutcome = 'restart' | 'wait' | undefined
 
+/** The page's choice lists by name; a list not yet built is missing. */
+export type ChoiceLists<L extends string> = Partial<Record<L, ChoiceItem[]>>
+
 export interface LibrarySetupContext<V, C, L extends string> {
   values: V
   check: C
-  lists: Record<L, ChoiceItem[]>
+  lists: ChoiceLists<L>
   first: FilterBarRow
   second: FilterBarRow
   closeAll(): void
@@ -180,9 +183,8 @@ export function useLibraryPage<V extends LibraryValues, C extends LibraryCheck, 
   const listKeys = Object.keys(setup.lists).filter((key): key is L =>
     Object.hasOwn(setup.lists, key),
   )
-  const lists = reactive(
-    Object.fromEntries(listKeys.map((key): [L, ChoiceItem[]] => [key, []])),
-  ) as Record<L, ChoiceItem[]>
+  // Each list is empty until its dictionary has come.
+  const lists: ChoiceLists<L> = reactive({})
   const systemList = ref<TickEntry[]>([])
 
   const list = useLibraryList(
@@ -199,7 +201,7 @@ export function useLibraryPage<V extends LibraryValues, C extends LibraryCheck, 
   const buildSystem = () => setup.systemList(store.state.commonData)
   for (const key of listKeys)
     fillWhenEmpty(
-      () => lists[key],
+      () => lists[key] ?? [],
       setup.lists[key],
       (built) => (lists[key] = built),
     )
@@ -224,7 +226,7 @@ export function useLibraryPage<V extends LibraryValues, C extends LibraryCheck, 
     if (single) {
       return {
         name: 'normalPicker' satisfies ScreenComponentName,
-        list: lists[single.list],
+        list: lists[single.list] ?? [],
         value: c[single.check],
         options: { type: key, pickerTitle: single.pickerTitle, isMultiple: false },
       }

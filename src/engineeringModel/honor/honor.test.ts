@@ -95,3 +95,18 @@ describe('the honour search’s reset', () => {
     expect(frame.props('screen')).toMatchObject({ checkItemS: '' })
   })
 })
+
+describe('the honour search’s period picker', () => {
+  // A report that is no period once went into the request as it came.
+  it.each([
+    ['no period', { monthName: '近3年' }, undefined],
+    ['a period', { startTime: '', endTime: '', monthName: '近3年', seltimeIndex: 3 }, 30],
+  ])('asks again for %s only', async (_, report, awardTime) => {
+    const { mounted, submit, label } = await open()
+    const before = sentTo(mounted, 'honorAwardList').length
+    await submit('checkTime', report)
+    const sent = sentTo(mounted, 'honorAwardList').slice(before)
+    expect(sent.map((request) => request.awardTime)).toEqual(awardTime ? [awardTime] : [])
+    expect(label('defaultTime')).toBe(awardTime ? '近3年' : '')
+  })
+})

@@ -3,7 +3,6 @@
 // construction search history. Its `highwayLibraries` is the construction enterprise group's.
 import {
   constructionEnterpriseDeclarations,
-  engineeringPage,
   seen,
   type SubListRequest,
 } from './constructionEnterpriseDeclarations'
@@ -18,6 +17,7 @@ import {
   present,
   record,
   recordId,
+  type Shape,
   text,
 } from './shape'
 
@@ -59,8 +59,48 @@ export const libraryRow = record({
 /** A page of a library list, with the verdict; a page without its rows is a broken one. */
 const libraryPage = orEmpty(record({ data: present(list(libraryRow)), total: count, seen }))
 
-/** A library record: its fields, read defensively by the detail page, and the verdict. */
-const libraryRecord = orEmpty(record({ seen }))
+/**
+ * A library record: its fields, read defensively by the detail page's tables, the verdict, the
+ * highway record's type and the counts of the tabs (each library sends its own).
+ */
+const libraryRecord = orEmpty(
+  record({
+    seen,
+    title: optional(text),
+    performanceType: optional(text),
+    relevantPersonNum: optional(count),
+    previousPrincipalNum: optional(count),
+    projectAwardNum: optional(count),
+  }),
+)
+
+/**
+ * A page of a detail tab's list: its rows and their count (left out, the tab keeps the count its
+ * record gave).
+ */
+const tabPage = <R, T>(row: Shape<R, T>) =>
+  orEmpty(record({ data: list(row), total: optional(count) }))
+
+/** A person on a highway record: the post and the time in it may be left out. */
+const highwayPerson = record({ name: text, position: optional(text), tenure: optional(text) })
+
+/** An earlier principal of a water record; the kind and the end may be left out. */
+const waterPrincipal = record({
+  projectChief: text,
+  projectChiefType: optional(text),
+  projectStartTime: optional(text),
+  projectEndTime: optional(text),
+})
+
+/** An award of a water record; all but its name may be left out. */
+const waterAward = record({
+  awardName: text,
+  awardType: optional(text),
+  awardLevel: optional(text),
+  awardNumber: optional(text),
+  awardTime: optional(text),
+  awardUnite: optional(text),
+})
 
 /** The filters of an enterprise's library records: options of several kinds (`type`) in one list. */
 const kindedOptions = list(record({ name: text, type: recordId, number: count }))
@@ -78,11 +118,15 @@ export const engineeringLibraryDeclarations = {
   highwayLibraries: constructionEnterpriseDeclarations.highwayLibraries,
   highwayList: declare<SubListRequest>()(libraryPage),
   highwayDetailInfo: declare<ById>()(libraryRecord),
-  highwayRelevantPersons: declare<ById & { pageNo: number; pageSize: number }>()(engineeringPage),
+  highwayRelevantPersons: declare<ById & { pageNo: number; pageSize: number }>()(
+    tabPage(highwayPerson),
+  ),
   highwayParamNumberAction: declare<{ enterpriseName: string }>()(kindedOptions),
   waterParamNumberAction: declare<{ enterpriseName: string }>()(kindedOptions),
   waterList: declare<SubListRequest>()(libraryPage),
-  waterPreviousPrincipals: declare<ById & { pageNo: number; pageSize: number }>()(engineeringPage),
+  waterPreviousPrincipals: declare<ById & { pageNo: number; pageSize: number }>()(
+    tabPage(waterPrincipal),
+  ),
   waterInformation: declare<ById>()(libraryRecord),
-  waterProjectAwards: declare<ById & { pageNo: number; pageSize: number }>()(engineeringPage),
+  waterProjectAwards: declare<ById & { pageNo: number; pageSize: number }>()(tabPage(waterAward)),
 }

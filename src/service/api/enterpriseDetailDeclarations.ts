@@ -234,6 +234,8 @@ export const enterpriseDetailDeclarations = {
         orgId: optional(text),
         /** "1": the enterprise has no phone to show. */
         showCopy: optional(text),
+        /** The report versions on offer: "0" none, "1" to "7"; left out, none is said. */
+        reportShow: optional(text),
         popupBoxType: optional(recordId),
         canSee: open,
         seen: open,

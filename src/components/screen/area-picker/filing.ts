@@ -1,5 +1,7 @@
 // The filing area of construction enterprises: a province and whether the enterprises are local
 // to it, enter it from elsewhere, or both.
+import { isRecord } from '@/service/serviceAnswer'
+
 import type { FilingSelection } from '../types'
 
 export type { FilingSelection }
@@ -26,4 +28,16 @@ export function kindTextOf(nameOrText: string): FilingKindText {
 
 export function filingTypeOf(text: FilingKindText): FilingType | null {
   return FILING_KINDS.find((kind) => kind.text === text)?.value ?? null
+}
+
+/**
+ * The filing area a filing picker reported through a host's untyped submit, checked; undefined
+ * for a value that is not one (a kind and a type that do not go together included).
+ */
+export function filingSelectionOf(value: unknown): FilingSelection | undefined {
+  if (!isRecord(value) || typeof value.filingArea !== 'string') return undefined
+  const { filingArea, city, filingType } = value
+  if (city === '' && filingType === null) return { filingArea, city, filingType }
+  const kind = FILING_KINDS.find((k) => k.text === city && k.value === filingType)
+  return kind && { filingArea, city: kind.text, filingType: kind.value }
 }

@@ -3,6 +3,7 @@
 // the level names of a chosen tree entry.
 import { onMounted, watch } from 'vue'
 
+import { plainCopy } from '@/common/plainCopy'
 import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { isRecord, recordsOf } from '@/service/serviceAnswer'
@@ -56,7 +57,7 @@ export function followSelection(
       const text = JSON.stringify(value)
       if (text === previous) return
       previous = text
-      if (isRecord(value)) apply(JSON.parse(text) as Dict)
+      if (isRecord(value)) apply(plainCopy(value))
     },
     { deep: true },
   )

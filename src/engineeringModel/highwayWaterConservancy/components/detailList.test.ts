@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 import type { Paging } from '@/composables/usePaging'
-import type { Dict } from '@/service/serviceAnswer'
 
+import type { TextRow } from './detailList.vue'
 import DetailList from './detailList.vue'
 
 // The list's own paging is not under test: its stand-in hands the records to the row slot.
@@ -12,7 +12,7 @@ const PagingStandIn = defineComponent({
   props: { paging: { type: Object, required: true } },
   setup(props, { slots }) {
     return () =>
-      h('div', slots.default?.({ items: (props.paging as Paging<Dict>).state.items }) ?? [])
+      h('div', slots.default?.({ items: (props.paging as Paging<Row>).state.items }) ?? [])
   },
 })
 
@@ -25,10 +25,12 @@ const CHIEF = {
   ],
 } as const
 
-function mountList(items: Dict[]) {
+type Row = TextRow<'projectChief' | 'projectChiefType' | 'projectStartTime' | 'projectEndTime'>
+
+function mountList(items: Row[]) {
   return mount(DetailList, {
     props: {
-      paging: { state: { items } } as unknown as Paging<Dict>,
+      paging: { state: { items } } as unknown as Paging<Row>,
       avatarField: 'projectChief',
       person: CHIEF,
     },

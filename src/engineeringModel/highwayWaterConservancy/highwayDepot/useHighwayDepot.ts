@@ -188,7 +188,7 @@ export function useHighwayDepot(prompts: LibraryPrompts): HighwayDepot {
         if (key !== 'addressSelect') return undefined
         return {
           name: 'areaNormalPicker',
-          list: lists.areaArr,
+          list: lists.areaArr ?? [],
           value: check.checkArea,
           options: { type: 'addressSelect', pickerTitle: '项目属地', isMultiple: true },
         }

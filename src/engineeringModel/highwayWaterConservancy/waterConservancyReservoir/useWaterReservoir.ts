@@ -207,7 +207,7 @@ export function useWaterReservoir(prompts: LibraryPrompts): WaterReservoir {
         if (key !== 'moreFilters') return undefined
         return {
           name: 'moreNormalPicker',
-          list: lists.moreFiltersArr,
+          list: lists.moreFiltersArr ?? [],
           value: check.checkMoreFilters,
           options: { type: 'moreFilters', pickerTitle: '工程等级', isMultiple: false },
         }

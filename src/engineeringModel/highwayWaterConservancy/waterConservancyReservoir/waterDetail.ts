@@ -1,8 +1,5 @@
 // The water-conservancy record's basic information, in its fixed order, and the counts its two
 // list tabs show.
-import type { Dict } from '@/service/serviceAnswer'
-import { readText } from '@/service/serviceAnswer'
-
 import type { Cell, Pair } from '../highwayDepot/highwayDetail'
 
 /** The awards come five to a page, and a full page of five asks for the next. */
@@ -60,12 +57,6 @@ export const WATER_BLOCKS: readonly Cell[] = [
 ]
 
 /** A tab's count: the record's until the tab's list has answered, then the list's total. */
-export function tabCount(
-  record: Dict | undefined,
-  field: string,
-  listTotal: number | undefined,
-): number {
-  if (listTotal !== undefined) return listTotal
-  const count = Number(readText(record, field))
-  return Number.isFinite(count) ? count : 0
+export function tabCount(recordCount: number | undefined, listTotal: number | undefined): number {
+  return listTotal ?? recordCount ?? 0
 }

@@ -289,7 +289,7 @@ export function exportRequest(input: RequestInput): Dict {
 
 /** The finance-customer conditions of a finance-mode list, for one award winner. */
 export function financeConditions(stored: unknown, winner: string): Dict {
-  const copy: Dict = isRecord(stored) ? (plainCopy(stored) as Dict) : {}
+  const copy: Dict = isRecord(stored) ? plainCopy(stored) : {}
   delete copy.winTendererInfo
   return { ...copy, winTendererName: winner }
 }

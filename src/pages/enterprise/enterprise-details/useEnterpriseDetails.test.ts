@@ -149,6 +149,7 @@ describe('enterprise details', () => {
     ['a name of another kind', { ...HEAD, orgName: { text: '甲公司' } }],
     ['a no-phone mark of another kind', { ...HEAD, showCopy: { value: '1' } }],
     ['a registration id of another kind', { ...HEAD, tycId: ['T1'] }],
+    ['report versions of another kind', { ...HEAD, reportShow: { versions: '7' } }],
   ])('takes %s as a failed load', async (_, head) => {
     const view = await open({ name: '甲公司' }, head)
     expect(view.platform.notices.toastTitles()).toContain('加载失败，请重试')

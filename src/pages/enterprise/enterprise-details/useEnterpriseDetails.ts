@@ -305,7 +305,7 @@ export function useEnterpriseDetails(options: {
       showToast('该企业暂无企业分析报告', TOAST_MS.DEFAULT)
       return
     }
-    state.reportShow = reportShow === undefined || reportShow === '' ? '0' : String(reportShow)
+    state.reportShow = reportShow || '0'
     void nextTick(() => prompts.report())
   }
 

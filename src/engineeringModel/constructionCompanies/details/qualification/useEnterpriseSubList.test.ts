@@ -88,3 +88,40 @@ describe('an enterprise qualification list', () => {
     expect(calls()).toHaveLength(2)
   })
 })
+
+describe('the honour period picker', () => {
+  const period = { startTime: '2024-01-01', endTime: '2024-12-31', monthName: '2024年' }
+
+  // A report that is no period once went into the request as it was.
+  it.each([
+    ['no period', { monthName: '2024年' }, 0],
+    ['a period', { ...period, seltimeIndex: -1, dateType: '' }, 1],
+  ])('asks again for %s only', async (_, report, asked) => {
+    const mounted = await open({ data: [], total: 0 }, 'honor', { data: ALL })
+    const calls = () => sentTo(mounted, 'honor')
+    const before = calls().length
+    mounted.behaviour.submitFilter('checkTime', report)
+    await flushPromises()
+    expect(calls().slice(before)).toEqual(
+      Array.from({ length: asked }, () => expect.objectContaining({ startTime: '2024-01-01' })),
+    )
+    expect(mounted.behaviour.filters.value.defaultTime.choiceText).toBe(asked ? '2024年' : '')
+  })
+})
+
+describe('the honour category pickers', () => {
+  // A report that is no option once went into the request as a grade without a name.
+  it.each([
+    ['no option', '国家级', 0],
+    ['an option', { name: '国家级', number: 2 }, 1],
+  ])('ask again for %s only', async (_, report, asked) => {
+    const mounted = await open({ data: [], total: 0 }, 'honor', { data: ALL })
+    const before = sentTo(mounted, 'honor').length
+    mounted.behaviour.submitFilter('awardGrade', report)
+    await flushPromises()
+    expect(sentTo(mounted, 'honor').slice(before)).toEqual(
+      Array.from({ length: asked }, () => expect.objectContaining({ awardGrade: '国家级' })),
+    )
+    expect(mounted.behaviour.filters.value.awardGrade.choiceText).toBe(asked ? '国家级' : '')
+  })
+})

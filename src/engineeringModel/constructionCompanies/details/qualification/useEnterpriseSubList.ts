@@ -7,7 +7,8 @@ import { computed, nextTick, ref } from 'vue'
 import { showRefusal } from '@/common/refusalToast'
 import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
 import { stripEmoji } from '@/components/screen/name-pickers/nameFilters'
-import type { FilterBarItem, FilterBarRow, PeriodSelection } from '@/components/screen/types'
+import { periodSelectionOf } from '@/components/screen/periods/periods'
+import type { FilterBarItem, FilterBarRow } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
 import { usePageTimers } from '@/composables/usePageTimers'
 import type { Paging } from '@/composables/usePaging'
@@ -15,9 +16,12 @@ import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePagin
 import { randomAvatarColour } from '@/engineeringModel/components/engineering'
 import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
-import { constructionEnterpriseDeclarations } from '@/service/api/constructionEnterpriseDeclarations'
+import {
+  constructionEnterpriseDeclarations,
+  countedOption,
+} from '@/service/api/constructionEnterpriseDeclarations'
 import { constructionRegistryDeclarations } from '@/service/api/constructionRegistryDeclarations'
-import { readData } from '@/service/api/shape'
+import { readData, tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -272,8 +276,10 @@ export function useEnterpriseSubList(prompts: SubListPrompts): EnterpriseSubList
     },
     submitFilter(key, value) {
       const honour = state.value.honour
-      const option = (value ?? {}) as SubListOption
       if (key === 'awardGrade' || key === 'awardCategory') {
+        // The option is one of the category answer's, read as it was; any other report is ignored.
+        const option = tryShape(countedOption, value)
+        if (!option) return
         const item = filters.value[key]
         item.choiceText = option.name
         item.isLight = true
@@ -281,7 +287,9 @@ export function useEnterpriseSubList(prompts: SubListPrompts): EnterpriseSubList
         if (key === 'awardGrade') honour.submitAwardGrade = option.name
         else honour.submitAwardCategory = option.name
       } else if (key === 'checkTime') {
-        const period = value as PeriodSelection
+        // A report that is no period changes nothing.
+        const period = periodSelectionOf(value)
+        if (!period) return
         const item = filters.value.defaultTime
         item.choiceText = period.monthName
         item.isLight = true

@@ -149,3 +149,21 @@ describe('the list', () => {
     })
   })
 })
+
+describe('a filter report', () => {
+  // A report whose name was of the wrong kind once narrowed the list under a blank label.
+  it.each([
+    ['no option', '浙江省', 0, ''],
+    ['a name of the wrong kind', { name: { text: '浙江省' }, value: '浙江省', number: 1 }, 0, ''],
+    ['an option', { name: '浙江省', value: '浙江省', number: 1 }, 1, '浙江省'],
+  ])('narrows the list for %s only', async (_, report, asked, shown) => {
+    const { mounted, list, http } = await open()
+    http.respond('/waterParamNumberAction.do', answer(OPTIONS))
+    await start('waterGrades', list)
+    const before = sentTo(mounted, 'waterLibraries').length
+    list.submit('projectAddress', report)
+    await flushPromises()
+    expect(sentTo(mounted, 'waterLibraries')).toHaveLength(before + asked)
+    expect(list.items.value.projectAddress?.choiceText ?? '').toBe(shown)
+  })
+})

@@ -12,10 +12,13 @@ import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
-import { constructionEnterpriseDeclarations } from '@/service/api/constructionEnterpriseDeclarations'
-import { readData } from '@/service/api/shape'
+import {
+  constructionEnterpriseDeclarations,
+  countedOption,
+} from '@/service/api/constructionEnterpriseDeclarations'
+import { readData, tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, isRecord, readText } from '@/service/serviceAnswer'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -189,12 +192,10 @@ export function useResults(prompts: ResultsPrompts): Results {
     closePicker: rows.closeAll,
     submit(key, value) {
       const item = items.value[key]
-      if (!item || !isFilterKey(key) || !isRecord(value)) return
-      const option: SubListOption = {
-        ...value,
-        name: readText(value, 'name'),
-        value: readText(value, 'value'),
-      }
+      // The option is one of the filter answer's, read as it was; any other report is ignored.
+      const read = tryShape(countedOption, value)
+      if (!item || !isFilterKey(key) || !read) return
+      const option: SubListOption = { ...read, value: read.value ?? '' }
       condition.value = choose(kind.value, condition.value, key, option)
       item.choiceText = option.name
       item.isLight = true
