@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
-import { httpOk, installTestPlatform } from '@/platform/testing'
+import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
 import { resetEarlyCalls } from '@/service/earlyCalls'
 import { STATUS_OK, STATUS_REFUSED } from '@/service/serviceAnswer'
 import { sentPayload } from '@/service/testing'
@@ -47,6 +47,23 @@ describe("the home banner's early call", () => {
     const taken = await takeHomeBanner(() => Promise.reject(new Error('asked again')))
     expect(taken).toMatchObject({ status: STATUS_OK })
     expect(calls()).toHaveLength(1)
+  })
+
+  it.each(['network', 'timeout'] as const)(
+    'is made again by the banner when it got no answer (%s)',
+    async (kind) => {
+      doubles.http.respond('/advertiseByCondition.do', httpFail(kind))
+      await start()
+      const taken = await takeHomeBanner(() => Promise.resolve('asked again'))
+      expect(taken).toBe('asked again')
+    },
+  )
+
+  it('leaves a refusal to the banner, which does not ask again', async () => {
+    answer(STATUS_REFUSED, null)
+    await start()
+    const taken = await takeHomeBanner(() => Promise.resolve('asked again'))
+    expect(taken).toMatchObject({ status: STATUS_REFUSED })
   })
 
   it('is not sent once the banner has asked itself', async () => {

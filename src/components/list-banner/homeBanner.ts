@@ -63,10 +63,24 @@ export function startHomeBanner(
     .catch(() => undefined)
 }
 
-/** The home banner's call: the early one when it was sent and not yet taken, else `call()`. */
+/**
+ * The home banner's call: the early one when it was sent and not yet taken, else `call()`. An early
+ * call that got no answer (the phone was offline then) is made again: its failure is not this one's.
+ */
 export function takeHomeBanner(call: () => Promise<unknown>): Promise<unknown> {
   isAsked = true
-  return takeEarly(EARLY_NAME, call)
+  let isOwn = false
+  const own = () => {
+    isOwn = true
+    return call()
+  }
+  return takeEarly(EARLY_NAME, own).then(
+    (result) => (isOwn || answerOf(result) ? result : call()),
+    (error: unknown) => {
+      if (isOwn) throw error
+      return call()
+    },
+  )
 }
 
 /** Whether `query` is the home tab's place, whose call may have gone early. */
