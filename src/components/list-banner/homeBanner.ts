@@ -7,9 +7,10 @@
 // at that show, so that none of it weighs on the first screen.
 import { api } from '@/service/api'
 import { startEarly, takeEarly } from '@/service/earlyCalls'
-import { answerOf, isOk, recordsOf, textOf } from '@/service/serviceAnswer'
+import { answerOf } from '@/service/serviceAnswer'
 
 import type { BannerQuery } from './banner'
+import { readBannerAds } from './banner'
 import type { KeptBanner } from './keptBanner'
 import { readKeptBanner } from './keptBanner'
 
@@ -48,13 +49,7 @@ export function startHomeBanner(
   startEarly(EARLY_NAME, () => answer)
   answer
     .then(async (result) => {
-      const found = answerOf(result)
-      // The banner's first advert is the first with a picture.
-      const imageurl = isOk(found)
-        ? recordsOf(found.data)
-            .map((ad) => textOf(ad.imageurl).trim())
-            .find((url) => url !== '')
-        : undefined
+      const imageurl = readBannerAds(answerOf(result))?.[0]?.imageurl
       if (!imageurl) return
       const picture = readKeptBanner({ imageurl, ...(await read(imageurl)) })
       if (picture) onPicture(picture)

@@ -132,6 +132,13 @@ describe('list banner', () => {
     ['a refusal', [AD], STATUS_REFUSED, 'failed'],
     ['no advertisements', [], STATUS_OK, 'none'],
     ['a body without a list', undefined, STATUS_OK, 'none'],
+    // One advert of a shape the declaration does not allow: the answer is not the banner's.
+    [
+      'an answer that does not fit',
+      [AD, { imageurl: { url: '/x.svg' } as unknown as string }],
+      STATUS_OK,
+      'failed',
+    ],
   ])('stays hidden after %s and says why', async (_, ads, status, reason) => {
     const banner = await mountBanner(ads, { status })
     expect(banner.wrapper.find('.list-banner__probe').exists()).toBe(false)
