@@ -5,7 +5,6 @@
 // with that code. A component (or notice function) used anywhere in src/ has its style here or in
 // the file that uses it; vantStyles.test.ts checks that.
 import 'vant/es/button/style/index'
-import 'vant/es/empty/style/index'
 import 'vant/es/icon/style/index'
 import 'vant/es/loading/style/index'
 import 'vant/es/nav-bar/style/index'

@@ -1,6 +1,7 @@
 // The place of a banner as the service reads it, and its advertisements.
 import type { AreaEntry } from '@/common/utils'
-import { recordsOf, textOf } from '@/service/serviceAnswer'
+import { adSurveyDeclarations } from '@/service/api/adSurveyDeclarations'
+import { readData } from '@/service/api/shape'
 
 /** Where a banner stands: the kind of place, its code and the conditions of a detail page. */
 export interface BannerQuery {
@@ -51,20 +52,18 @@ export function prepareBannerQuery(query: BannerQuery): Record<string, unknown> 
   return prepared
 }
 
-const trimmed = (value: unknown): string => textOf(value).trim()
-
 /**
- * The advertisements of an answer's `data`; those without a picture are left out. Read by hand
- * with the fields the declaration names: the banner stands on the first screen, which would
- * otherwise carry the group's declarations.
+ * The advertisements of an answer, those without a picture left out; undefined for a failed call, a
+ * refusal or an answer that does not fit its declaration. The banner's code comes after the first
+ * screen, and its declaration with it.
  */
-export function readBannerAds(data: unknown): BannerAd[] {
-  return recordsOf(data)
-    .map((item) => ({
-      imageurl: trimmed(item.imageurl),
-      jumpPhone: trimmed(item.jumpPhone),
-      adesc: trimmed(item.adesc),
-      ahref: trimmed(item.ahref),
+export function readBannerAds(answer: unknown): BannerAd[] | undefined {
+  return readData(adSurveyDeclarations.advertiseByCondition, answer)
+    ?.map((ad) => ({
+      imageurl: ad.imageurl.trim(),
+      jumpPhone: ad.jumpPhone.trim(),
+      adesc: ad.adesc.trim(),
+      ahref: ad.ahref.trim(),
     }))
     .filter((ad) => ad.imageurl !== '')
 }

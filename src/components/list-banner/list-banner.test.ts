@@ -10,6 +10,7 @@ import { mountPage } from '@/testing/mountPage'
 
 import type { BannerAd, BannerQuery } from './banner'
 import { prepareBannerQuery } from './banner'
+import { HOME_BANNER, resetHomeBanner, startHomeBanner } from './homeBanner'
 import ListBanner from './list-banner.vue'
 
 describe('banner query', () => {
@@ -40,7 +41,12 @@ const AD = { imageurl: '/web/media/banner-1.svg', jumpPhone: '', adesc: '', ahre
 
 async function mountBanner(
   ads: Partial<BannerAd>[] | undefined,
-  { userId = '100001', status = STATUS_OK } = {},
+  {
+    userId = '100001',
+    status = STATUS_OK,
+    adObjct = { aflag: '30', pageLocation: '111132' } as BannerQuery,
+    before = (): void => undefined,
+  } = {},
 ) {
   const events: string[] = []
   const heights: number[] = []
@@ -48,7 +54,7 @@ async function mountBanner(
   const Host = defineComponent({
     setup: () => () =>
       h(ListBanner, {
-        adObjct: { aflag: '30', pageLocation: '111132' },
+        adObjct,
         onSetListBannerHeight: (height: number) => heights.push(height),
         onShowLoginPopup: () => events.push('showLoginPopup'),
         onTouchBanner: () => events.push('touchBanner'),
@@ -69,6 +75,7 @@ async function mountBanner(
           data: ads?.map((ad) => ({ ...AD, ...ad })) ?? null,
         }),
       )
+      before()
     },
   })
   await flushPromises()
@@ -107,10 +114,31 @@ describe('list banner', () => {
     expect(banner.wrapper.findAll('.van-swipe-item')).toHaveLength(2)
   })
 
+  it("shows the home tab's early answer without asking again", async () => {
+    resetHomeBanner()
+    const banner = await mountBanner([AD], {
+      adObjct: HOME_BANNER,
+      before: () => startHomeBanner(() => undefined),
+    })
+    await banner.pictureLoads(750, 200)
+    expect(banner.platform.http.callsTo('/advertiseByCondition.do')).toHaveLength(1)
+    expect(banner.wrapper.findAll('.van-swipe-item')).toHaveLength(1)
+    // A later ask for the same place is the banner's own.
+    await banner.wrapper.findComponent(ListBanner).vm.getAdvertiseList(HOME_BANNER)
+    expect(banner.platform.http.callsTo('/advertiseByCondition.do')).toHaveLength(2)
+  })
+
   it.each<[string, Partial<BannerAd>[] | undefined, string, string]>([
     ['a refusal', [AD], STATUS_REFUSED, 'failed'],
     ['no advertisements', [], STATUS_OK, 'none'],
     ['a body without a list', undefined, STATUS_OK, 'none'],
+    // One advert of a shape the declaration does not allow: the answer is not the banner's.
+    [
+      'an answer that does not fit',
+      [AD, { imageurl: { url: '/x.svg' } as unknown as string }],
+      STATUS_OK,
+      'failed',
+    ],
   ])('stays hidden after %s and says why', async (_, ads, status, reason) => {
     const banner = await mountBanner(ads, { status })
     expect(banner.wrapper.find('.list-banner__probe').exists()).toBe(false)

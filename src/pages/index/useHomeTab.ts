@@ -53,6 +53,7 @@ import type { HomeRegion } from './useHomeRegion'
 import { useHomeRegion } from './useHomeRegion'
 import type { HomeUser } from './useHomeUser'
 import { useHomeUser } from './useHomeUser'
+import { offerHomeBannerPicture } from './useKeptBanner'
 
 const HOME_ROUTE = '/pages/index/index'
 
@@ -230,6 +231,10 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
           })
         },
         () => {
+          if (!isReturn)
+            void import('@/components/list-banner/homeBanner')
+              .then((banner) => banner.startHomeBanner(offerHomeBannerPicture))
+              .catch(() => undefined)
           if (!isGuideDue()) popups.startPopups(run)
           // A hide before the first screen stood cancels the call that waited for it.
           afterFirstScreen(() => {

@@ -1,12 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
 import { HOME_BANNER_KEY } from '@/common/localKeys'
 import { readKeptBanner } from '@/components/list-banner/keptBanner'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
 
-import { useKeptBanner } from './useKeptBanner'
+import type { HomeKeptBanner } from './useKeptBanner'
+import { offerHomeBannerPicture, useKeptBanner } from './useKeptBanner'
 
 let doubles: TestPlatform
 
@@ -80,5 +81,41 @@ describe("the home banner's kept picture", () => {
     expect(kept.picture.value).toBeUndefined()
     expect(kept.height.value).toBe(0)
     expect(doubles.storage.get(HOME_BANNER_KEY)).toEqual(KEPT)
+  })
+})
+
+describe("the picture the tab's early banner call found", () => {
+  const EARLY = { imageurl: '/web/media/banner-2.svg', width: 750, height: 200 }
+  // A tab's settling clears what was offered: the next case starts with no offer.
+  afterEach(() => useKeptBanner().onPictureFailed())
+
+  it('stands at the banner’s size with nothing kept, until the banner shows', () => {
+    const kept = useKeptBanner()
+    offerHomeBannerPicture(EARLY)
+    expect(kept.picture.value).toEqual(EARLY)
+    expect(kept.height.value).toBe(100)
+    kept.onShown(EARLY)
+    expect(kept.picture.value).toBeUndefined()
+    // The next tab draws what is kept now, not this launch's early picture.
+    expect(useKeptBanner().picture.value).toEqual(EARLY)
+    expect(doubles.storage.get(HOME_BANNER_KEY)).toEqual(EARLY)
+  })
+
+  it.each<[string, (kept: HomeKeptBanner) => void]>([
+    ['the banner showed', (kept) => kept.onShown(EARLY)],
+    ['the banner showed nothing', (kept) => kept.onHidden('none')],
+    ['its call failed', (kept) => kept.onHidden('failed')],
+  ])('comes to nothing once %s', (_, settle) => {
+    const kept = useKeptBanner()
+    settle(kept)
+    offerHomeBannerPicture(EARLY)
+    expect(kept.picture.value).toBeUndefined()
+  })
+
+  it('gives way to a kept picture', () => {
+    doubles.storage.set(HOME_BANNER_KEY, KEPT)
+    const kept = useKeptBanner()
+    offerHomeBannerPicture(EARLY)
+    expect(kept.picture.value).toEqual(KEPT)
   })
 })
