@@ -8,7 +8,7 @@ import { MAJOR_TAB, usePocket } from './usePocket'
 
 const PROJECT = { projectId: 'P1', projectName: '城东污水处理厂', userId: 'u1' }
 
-async function openMajorTab(stageGroup: unknown) {
+async function openMajorTab(stageGroup: unknown, rows: unknown[] = [PROJECT]) {
   const mounted = await mountBehaviour(usePocket, {
     path: 'minePage/my-pocket/Index',
     before: ({ platform }) => {
@@ -21,7 +21,7 @@ async function openMajorTab(stageGroup: unknown) {
       )
       platform.http.respond(
         '/majorCollectionList.do',
-        httpOkAnswer({ data: [PROJECT], total: 1, projectStageGroup: stageGroup }, 'success'),
+        httpOkAnswer({ data: rows, total: rows.length, projectStageGroup: stageGroup }, 'success'),
       )
     },
   })
@@ -38,6 +38,30 @@ describe('the key projects tab of the collections', () => {
     const pocket = await openMajorTab(stageGroup)
     expect(pocket.list.paging.state.items).toHaveLength(1)
     expect(pocket.majorProjectType.value.map((option) => option.label)).toEqual(labels)
+  })
+
+  it.each([
+    ['the member’s own', 'u1', true],
+    ['another account’s', 'u2', false],
+  ])('hands the card %s project, typed, removable as such', async (_, userId, own) => {
+    const pocket = await openMajorTab([], [{ ...PROJECT, userId, totalInvestment: 4200 }])
+    expect(pocket.majorRows.value).toHaveLength(1)
+    expect(pocket.majorRows.value[0]).toMatchObject({
+      projectId: 'P1',
+      totalInvestment: '4200',
+      industry: '',
+      isCollect: false,
+    })
+    expect(pocket.list.paging.state.items[0]?.deleteStatus).toBe(own)
+  })
+
+  it.each([
+    ['a name that is a record', { ...PROJECT, projectName: { text: '城东' } }],
+    ['a collect mark that is a word', { ...PROJECT, isCollect: '是' }],
+  ])('takes a page with %s for a failed load, not a blank card', async (_, row) => {
+    const pocket = await openMajorTab([], [row])
+    expect(pocket.list.paging.state.error).toBe(true)
+    expect(pocket.majorRows.value).toEqual([])
   })
 })
 
