@@ -15,8 +15,10 @@ import {
 } from '@/minePage/personal-list/personalList'
 import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
+import { historyPageCount } from '@/service/api/historyDeclarations'
+import { tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { failureText, fieldOf, isOk, readText } from '@/service/serviceAnswer'
+import { failureText, isOk, readText } from '@/service/serviceAnswer'
 
 export interface HistoryTab extends MineTabEntry {
   url: 'myBrowse' | 'designedBrowseList' | 'spxmBrowseList'
@@ -78,9 +80,10 @@ export function useHistory(): BrowsingHistory {
       onPage(answer, result, pageNo) {
         if (answer.items.length > 0) isCancel.value = true
         // With a page count, no page past the last is asked for.
-        // Each tab's endpoint pages its own way; the page count, where one is sent, is read by name.
-        const totalPage = Number(fieldOf(fieldOf(result, 'data'), 'totalPage'))
-        if (Number.isFinite(totalPage) && totalPage > 0 && pageNo >= totalPage) {
+        // Each tab's endpoint pages its own way: the rows alone, or a record with the page count.
+        const data = isOk(result) ? result.data : undefined
+        const totalPage = tryShape(historyPageCount, data)?.totalPage ?? 0
+        if (totalPage > 0 && pageNo >= totalPage) {
           const before = pageNo === 1 ? 0 : list.paging.state.items.length
           answer.total = before + answer.items.length
         }

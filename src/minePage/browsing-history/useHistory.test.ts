@@ -1,0 +1,43 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+
+import { httpOkAnswer } from '@/service/testing'
+import { mountBehaviour } from '@/testing/mountPage'
+
+import { useHistory } from './useHistory'
+
+// A full page of rows: only the page count can say it is the last.
+const ROWS = Array.from({ length: 10 }, (_, i) => ({ id: `b${i}`, docid: `d${i}`, title: '公告' }))
+
+async function openHistory(data: unknown) {
+  const mounted = await mountBehaviour(useHistory, {
+    path: 'minePage/browsing-history/Index',
+    before: ({ platform }) => {
+      platform.storage.set('developSwitch', 1)
+      platform.storage.set('token', 'T-1')
+      platform.storage.set('userId', 'u1')
+      platform.http.respond(
+        '/getInfo.do',
+        httpOkAnswer({ companyRole: '20', loginid: 'L1', userId: 'u1' }, 'success'),
+      )
+      platform.http.respond('/myBrowse.do', httpOkAnswer(data, 'success'))
+    },
+  })
+  await mounted.behaviour.list.paging.loadMore()
+  await flushPromises()
+  return mounted.behaviour.list.paging.state
+}
+
+describe('the browsing history pages', () => {
+  it.each([
+    ['a page count reached', { list: ROWS, totalPage: 1 }, true],
+    ['a page count sent as text', { list: ROWS, totalPage: '1' }, true],
+    ['more pages to come', { list: ROWS, totalPage: 3 }, false],
+    ['the rows alone', ROWS, false],
+    ['a page count of another kind', { list: ROWS, totalPage: { n: 1 } }, false],
+  ])('asks for no page past the last: %s', async (_, data, finished) => {
+    const state = await openHistory(data)
+    expect(state.items).toHaveLength(10)
+    expect(state.finished).toBe(finished)
+  })
+})
