@@ -9,7 +9,7 @@ import { useHistory } from './useHistory'
 // A full page of rows: only the page count can say it is the last.
 const ROWS = Array.from({ length: 10 }, (_, i) => ({ id: `b${i}`, docid: `d${i}`, title: '公告' }))
 
-async function openHistory(data: unknown) {
+async function openHistory(data: unknown, tab = 0, path = '/myBrowse.do') {
   const mounted = await mountBehaviour(useHistory, {
     path: 'minePage/browsing-history/Index',
     before: ({ platform }) => {
@@ -20,10 +20,11 @@ async function openHistory(data: unknown) {
         '/getInfo.do',
         httpOkAnswer({ companyRole: '20', loginid: 'L1', userId: 'u1' }, 'success'),
       )
-      platform.http.respond('/myBrowse.do', httpOkAnswer(data, 'success'))
+      platform.http.respond(path, httpOkAnswer(data, 'success'))
     },
   })
-  await mounted.behaviour.list.paging.loadMore()
+  if (tab > 0) mounted.behaviour.changeTab(tab)
+  else await mounted.behaviour.list.paging.loadMore()
   await flushPromises()
   return mounted.behaviour.list.paging.state
 }
@@ -39,5 +40,17 @@ describe('the browsing history pages', () => {
     const state = await openHistory(data)
     expect(state.items).toHaveLength(10)
     expect(state.finished).toBe(finished)
+  })
+})
+
+describe('the browsing history rows', () => {
+  it.each([
+    [0, '/myBrowse.do', { id: 'b1', title: { text: '公告' } }],
+    [1, '/designedBrowseList.do', { id: 'p1', name: ['安置房'] }],
+    [2, '/spxmBrowseList.do', { projectId: 'p2', city: { name: '杭州' } }],
+  ])('tab %i takes a row its card cannot draw for a failed load', async (tab, path, row) => {
+    const state = await openHistory({ list: [row] }, tab, path)
+    expect(state.error).toBe(true)
+    expect(state.items).toEqual([])
   })
 })

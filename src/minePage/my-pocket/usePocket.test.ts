@@ -65,6 +65,33 @@ describe('the key projects tab of the collections', () => {
   })
 })
 
+describe('the collections’ other tabs', () => {
+  it.each([
+    [0, '/myCollection.do', { id: 'c1', title: { text: '公告' } }],
+    [1, '/designedCollectionList.do', { id: 'p1', name: ['安置房'] }],
+    [2, '/spxmCollectionList.do', { projectId: 'p2', projectTypeNames: '新建' }],
+    [3, '/collectionEnterprise.do', { kelmId: 'k1', name: { text: '某公司' } }],
+  ])('tab %i takes a row its card cannot draw for a failed load', async (tab, path, row) => {
+    const mounted = await mountBehaviour(usePocket, {
+      path: 'minePage/my-pocket/Index',
+      before: ({ platform }) => {
+        platform.storage.set('developSwitch', 1)
+        platform.storage.set('token', 'T-1')
+        platform.storage.set('userId', 'u1')
+        platform.http.respond(
+          '/getInfo.do',
+          httpOkAnswer({ companyRole: '20', loginid: 'L1', userId: 'u1' }, 'success'),
+        )
+        platform.http.respond(path, httpOkAnswer({ list: [row], total: 1 }, 'success'))
+      },
+    })
+    mounted.behaviour.changeTab(tab)
+    await flushPromises()
+    expect(mounted.platform.http.callsTo(path)).toHaveLength(1)
+    expect(mounted.behaviour.list.paging.state.error).toBe(true)
+  })
+})
+
 describe('whose collections', () => {
   it('a member record whose login name is no text asks for no one’s list', async () => {
     const mounted = await mountBehaviour(usePocket, {

@@ -4,13 +4,13 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, ref } from 'vue'
 
+import { ANNOUNCEMENT_ROW, PROPOSED_ROW } from '@/components/project-list/listRows'
 import type { KeyProjectExportStep } from '@/composables/keyProjectExport'
 import { askKeyProjectExport } from '@/composables/keyProjectExport'
 import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/components/types'
 import type { EditSelection, PersonalList } from '@/minePage/personal-list/personalList'
 import {
   isOwnRecord,
-  OPEN_ROW,
   storedUserId,
   useAccountScope,
   useEditSelection,
@@ -21,6 +21,7 @@ import { appEvents } from '@/platform/events'
 import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import { collectionDeclarations } from '@/service/api/collectionDeclarations'
+import { enterpriseRow } from '@/service/api/listRowShapes'
 import type { CollectedKeyProjectRow } from '@/service/api/majorProjectDeclarations'
 import {
   collectedKeyProjectRow,
@@ -48,6 +49,15 @@ export const POCKET_TABS: PocketTab[] = [
   { name: '审批', url: 'spxmCollectionList' },
   { name: '企业', url: 'collectionEnterprise' },
   { name: '重点', url: 'majorCollectionList' },
+]
+
+/** Each tab's row, as its cards read it. */
+const TAB_ROWS: readonly Shape<Dict, unknown>[] = [
+  ANNOUNCEMENT_ROW,
+  PROPOSED_ROW,
+  PROPOSED_ROW,
+  enterpriseRow,
+  collectedKeyProjectRow,
 ]
 
 export const COUNT_UNITS = ['条信息', '条信息', '条信息', '家企业', '个符合条件的重点项目']
@@ -176,10 +186,8 @@ export function usePocket(): Pocket {
     }
   }
 
-  // The tabs share one paging: the key projects' rows are read as their card reads them, the
-  // other tabs' rows go on to the shared cards, which read them defensively.
-  const row: Shape<Dict, unknown> = (value) =>
-    activeIndex.value === MAJOR_TAB ? collectedKeyProjectRow(value) : OPEN_ROW(value)
+  // The tabs share one paging: each tab's rows are read as its cards read them.
+  const row: Shape<Dict, unknown> = (value) => TAB_ROWS[activeIndex.value]!(value)
   const list: PersonalList<Dict> = usePersonalList<Dict>(
     (page, pageSize) => callByName(POCKET_TABS[activeIndex.value]!.url, request(page, pageSize)),
     {
