@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
+import { signInMember } from '@/minePage/personal-list/testing/signedIn'
 import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour } from '@/testing/mountPage'
 
@@ -13,13 +14,7 @@ async function openHistory(data: unknown, tab = 0, path = '/myBrowse.do') {
   const mounted = await mountBehaviour(useHistory, {
     path: 'minePage/browsing-history/Index',
     before: ({ platform }) => {
-      platform.storage.set('developSwitch', 1)
-      platform.storage.set('token', 'T-1')
-      platform.storage.set('userId', 'u1')
-      platform.http.respond(
-        '/getInfo.do',
-        httpOkAnswer({ companyRole: '20', loginid: 'L1', userId: 'u1' }, 'success'),
-      )
+      signInMember(platform)
       platform.http.respond(path, httpOkAnswer(data, 'success'))
     },
   })

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
+import { signInMember } from '@/minePage/personal-list/testing/signedIn'
 import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour } from '@/testing/mountPage'
 
@@ -12,13 +13,7 @@ async function openMajorTab(stageGroup: unknown, rows: unknown[] = [PROJECT]) {
   const mounted = await mountBehaviour(usePocket, {
     path: 'minePage/my-pocket/Index',
     before: ({ platform }) => {
-      platform.storage.set('developSwitch', 1)
-      platform.storage.set('token', 'T-1')
-      platform.storage.set('userId', 'u1')
-      platform.http.respond(
-        '/getInfo.do',
-        httpOkAnswer({ companyRole: '20', loginid: 'L1', userId: 'u1' }, 'success'),
-      )
+      signInMember(platform)
       platform.http.respond(
         '/majorCollectionList.do',
         httpOkAnswer({ data: rows, total: rows.length, projectStageGroup: stageGroup }, 'success'),
@@ -75,13 +70,7 @@ describe('the collections’ other tabs', () => {
     const mounted = await mountBehaviour(usePocket, {
       path: 'minePage/my-pocket/Index',
       before: ({ platform }) => {
-        platform.storage.set('developSwitch', 1)
-        platform.storage.set('token', 'T-1')
-        platform.storage.set('userId', 'u1')
-        platform.http.respond(
-          '/getInfo.do',
-          httpOkAnswer({ companyRole: '20', loginid: 'L1', userId: 'u1' }, 'success'),
-        )
+        signInMember(platform)
         platform.http.respond(path, httpOkAnswer({ list: [row], total: 1 }, 'success'))
       },
     })
