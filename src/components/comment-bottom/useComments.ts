@@ -7,9 +7,8 @@ import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { commentReply, commentRow } from '@/service/api/memberDeclarations'
 import { memberDeclarations } from '@/service/api/memberDeclarations'
-import type { ReadOf } from '@/service/api/shape'
+import type { DataOf, ReadOf } from '@/service/api/shape'
 import { readData } from '@/service/api/shape'
-import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, infoOf, isOk } from '@/service/serviceAnswer'
 
 export const PAGE_SIZE = 10
@@ -21,6 +20,8 @@ const POST_FAILED_TEXT = '发表失败，请稍后重试'
 export type CommentRecord = ReadOf<typeof commentRow>
 /** One reply (or a comment, drawn alike). */
 export type CommentReply = ReadOf<typeof commentReply>
+/** A posted comment's audit state and reward terms. */
+export type CommentPosted = DataOf<typeof memberDeclarations.commentSend>
 
 /** The key a like or a delete names: `commentId`, else `id`. */
 export const commentKey = (row: CommentReply) => row.commentId || row.id
@@ -34,7 +35,7 @@ export interface CommentsOptions {
   /** False while another page lies over the block's page: its load failures stay silent. */
   isOnTop(): boolean
   /** A comment was posted: its result. */
-  posted(result: Dict): void
+  posted(result: CommentPosted): void
   deleted(row: CommentReply): void
 }
 
