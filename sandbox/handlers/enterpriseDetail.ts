@@ -625,7 +625,7 @@ function areaMapOf(list: unknown[]): Record<string, string[]> {
 }
 
 /** An enterprise of the announcements as the enterprise lists show it. */
-export function recommendItem(party: Party, collected: boolean): SandboxRecord {
+export function recommendItem(party: Party, collected: boolean) {
   const id = idOfParty(party.name)
   const place =
     projectsOf(party, '10')[0] ?? projectsOf(party, '30')[0] ?? projectsOf(party, '20')[0]

@@ -456,7 +456,7 @@ function findKeyProjects(params: Record<string, unknown>): KeyProject[] {
   return found
 }
 
-function keyCard(p: KeyProject, state: KeyState | undefined): SandboxRecord {
+function keyCard(p: KeyProject, state: KeyState | undefined) {
   return {
     ...p,
     projectAddress: `${p.province}${p.city}`,

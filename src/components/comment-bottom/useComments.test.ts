@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { httpFail, httpOk } from '@/platform/testing'
+import { commentReply } from '@/service/api/memberDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
@@ -145,7 +146,7 @@ describe('posting, liking and deleting', () => {
       '/getCommentChildList.do',
       httpOkAnswer(comment('t1', { replieList: [comment('r1')] })),
     )
-    comments.onReply(comments.state.list[0], {})
+    comments.onReply(comments.state.list[0]!)
     expect(comments.replyPlaceholder.value).toBe('回复用户t1：')
     comments.onTextareaInput('同意')
     await comments.submit()
@@ -161,7 +162,7 @@ describe('posting, liking and deleting', () => {
 
   it('a refused like leaves the like as it was; a granted one flips it and counts', async () => {
     const { comments, http } = await open()
-    const row: Dict = comment('c1', { likeCount: 2, isLiked: false })
+    const row = commentReply(comment('c1', { likeCount: 2, isLiked: false }))
     http.respond('/likeComment.do', refused('操作太频繁'))
     await comments.onLike(row)
     expect([row.isLiked, row.likeCount]).toEqual([false, 2])

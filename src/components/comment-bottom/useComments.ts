@@ -7,10 +7,9 @@ import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { commentReply, commentRow } from '@/service/api/memberDeclarations'
 import { memberDeclarations } from '@/service/api/memberDeclarations'
-import type { ReadOf } from '@/service/api/shape'
+import type { DataOf, ReadOf } from '@/service/api/shape'
 import { readData } from '@/service/api/shape'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, infoOf, isOk, readText } from '@/service/serviceAnswer'
+import { answerOf, infoOf, isOk } from '@/service/serviceAnswer'
 
 export const PAGE_SIZE = 10
 export const MAX_LENGTH = 200
@@ -21,10 +20,11 @@ const POST_FAILED_TEXT = '发表失败，请稍后重试'
 export type CommentRecord = ReadOf<typeof commentRow>
 /** One reply (or a comment, drawn alike). */
 export type CommentReply = ReadOf<typeof commentReply>
+/** A posted comment's audit state and reward terms. */
+export type CommentPosted = DataOf<typeof memberDeclarations.commentSend>
 
 /** The key a like or a delete names: `commentId`, else `id`. */
-// The item's events hand rows back as plain records.
-export const commentKey = (row: Dict) => readText(row, 'commentId') || readText(row, 'id')
+export const commentKey = (row: CommentReply) => row.commentId || row.id
 
 /** Two or more line breaks in a row become one. */
 export const squeezeBreaks = (text: string) => text.replace(/\n{2,}/g, '\n')
@@ -35,8 +35,8 @@ export interface CommentsOptions {
   /** False while another page lies over the block's page: its load failures stay silent. */
   isOnTop(): boolean
   /** A comment was posted: its result. */
-  posted(result: Dict): void
-  deleted(row: Dict): void
+  posted(result: CommentPosted): void
+  deleted(row: CommentReply): void
 }
 
 export function useComments(options: CommentsOptions) {
@@ -49,7 +49,7 @@ export function useComments(options: CommentsOptions) {
     isLoading: false,
     isLoadingMore: false,
     reply: { commentId: '', superCommentId: '', replyName: '' },
-    pending: undefined as { row: Dict; key: string } | undefined,
+    pending: undefined as { row: CommentReply; key: string } | undefined,
     value: '',
     popupVisible: false,
     editorFocus: false,
@@ -150,13 +150,11 @@ export function useComments(options: CommentsOptions) {
     state.value = squeezeBreaks(text).slice(0, MAX_LENGTH)
   }
 
-  // The rows come back from the item's events as plain records: they are read by name.
-  function onReply(row: Dict, superItem: Dict = {}): void {
+  function onReply(row: CommentReply, superItem?: CommentReply): void {
     state.reply = {
-      commentId: readText(row, 'id'),
-      superCommentId: readText(superItem, 'id') || readText(row, 'id'),
-      replyName:
-        readText(row, 'userNickname') || readText(row, 'name') || readText(row, 'userName'),
+      commentId: row.id,
+      superCommentId: superItem?.id || row.id,
+      replyName: row.userNickname || row.name || row.userName || '',
     }
     openCommentPopup()
   }
@@ -211,7 +209,7 @@ export function useComments(options: CommentsOptions) {
     options.posted(posted)
   }
 
-  async function onLike(row: Dict): Promise<void> {
+  async function onLike(row: CommentReply): Promise<void> {
     const key = commentKey(row)
     if (key === '') {
       showToast('缺少评论ID', TOAST_MS.SHORT)
@@ -224,10 +222,10 @@ export function useComments(options: CommentsOptions) {
     }
     const isLiked = row.isLiked !== true
     row.isLiked = isLiked
-    row.likeCount = Math.max(0, (Number(row.likeCount) || 0) + (isLiked ? 1 : -1))
+    row.likeCount = Math.max(0, row.likeCount + (isLiked ? 1 : -1))
   }
 
-  function onDelete(row: Dict): void {
+  function onDelete(row: CommentReply): void {
     const key = commentKey(row)
     if (key === '') {
       showToast('缺少评论ID', TOAST_MS.SHORT)

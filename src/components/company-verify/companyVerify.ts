@@ -15,7 +15,9 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { CANCEL_MESSAGE, imagesOf } from '@/platform/images'
 import { showToast, TOAST_MS } from '@/platform/toast'
-import { infoOf, isOk, readText } from '@/service/serviceAnswer'
+import { memberDeclarations } from '@/service/api/memberDeclarations'
+import { tryShape } from '@/service/api/shape'
+import { infoOf, isOk } from '@/service/serviceAnswer'
 import { uploadCompanyVerification } from '@/service/upload'
 import { getAppStore } from '@/store/appStore'
 import { USER } from '@/store/modules/user'
@@ -73,12 +75,10 @@ export function useCompanyVerify(options: CompanyVerifyOptions) {
   let isSending = false
 
   function prefill(): void {
-    // The stored member record is open (its fields vary by account): read by name.
-    const record = getUserInfo()
-    const name = readText(record, 'companyName')
-    const contact = readText(record, 'contact')
-    if (name) form.companyName = name
-    if (contact) form.legalPerson = contact
+    // The stored member record is the account's answer kept whole: read by its declaration.
+    const record = tryShape(memberDeclarations.getUserInfo.data, getUserInfo())
+    if (record?.companyName) form.companyName = record.companyName
+    if (record?.contact) form.legalPerson = record.contact
   }
 
   function showModal(): void {

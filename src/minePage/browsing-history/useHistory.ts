@@ -4,35 +4,53 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
+import { ANNOUNCEMENT_ROW, PROPOSED_ROW } from '@/components/project-list/listRows'
 import type { CollectChange } from '@/components/project-list/types'
 import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/components/types'
 import type { AccountScope, PersonalList } from '@/minePage/personal-list/personalList'
 import {
   isOwnRecord,
-  OPEN_ROW,
   useAccountScope,
   usePersonalList,
 } from '@/minePage/personal-list/personalList'
 import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
+import { historyPageCount } from '@/service/api/historyDeclarations'
+import type { Shape } from '@/service/api/shape'
+import { tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { failureText, fieldOf, isOk, readText } from '@/service/serviceAnswer'
+import { failureText, isOk, readText } from '@/service/serviceAnswer'
 
 export interface HistoryTab extends MineTabEntry {
   url: 'myBrowse' | 'designedBrowseList' | 'spxmBrowseList'
   removal: 'deleteBrowse' | 'deleteDesignedMybrowse' | 'deleteSpxmMybrowse'
   keyField: 'docid' | 'projectId'
+  /** The tab's row, as its cards read it. */
+  row: Shape<Dict, unknown>
 }
 
 export const HISTORY_TABS: HistoryTab[] = [
-  { name: '招标信息', url: 'myBrowse', removal: 'deleteBrowse', keyField: 'docid' },
+  {
+    name: '招标信息',
+    url: 'myBrowse',
+    removal: 'deleteBrowse',
+    keyField: 'docid',
+    row: ANNOUNCEMENT_ROW,
+  },
   {
     name: '拟在建项目',
     url: 'designedBrowseList',
     removal: 'deleteDesignedMybrowse',
     keyField: 'projectId',
+    row: PROPOSED_ROW,
   },
-  { name: '审批项目', url: 'spxmBrowseList', removal: 'deleteSpxmMybrowse', keyField: 'projectId' },
+  {
+    name: '审批项目',
+    url: 'spxmBrowseList',
+    removal: 'deleteSpxmMybrowse',
+    keyField: 'projectId',
+    row: PROPOSED_ROW,
+  },
 ]
 
 const DELETE_FAILED_TEXT = '删除失败，请稍后重试'
@@ -74,13 +92,14 @@ export function useHistory(): BrowsingHistory {
     },
     {
       scope,
-      row: OPEN_ROW,
+      row: (value) => tab().row(value),
       onPage(answer, result, pageNo) {
         if (answer.items.length > 0) isCancel.value = true
         // With a page count, no page past the last is asked for.
-        // Each tab's endpoint pages its own way; the page count, where one is sent, is read by name.
-        const totalPage = Number(fieldOf(fieldOf(result, 'data'), 'totalPage'))
-        if (Number.isFinite(totalPage) && totalPage > 0 && pageNo >= totalPage) {
+        // Each tab's endpoint pages its own way: the rows alone, or a record with the page count.
+        const data = isOk(result) ? result.data : undefined
+        const totalPage = tryShape(historyPageCount, data)?.totalPage ?? 0
+        if (totalPage > 0 && pageNo >= totalPage) {
           const before = pageNo === 1 ? 0 : list.paging.state.items.length
           answer.total = before + answer.items.length
         }

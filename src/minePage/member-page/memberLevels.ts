@@ -1,5 +1,6 @@
 // The vocabulary of the member pages: the name and badge of each level id, the grade route that
 // picks the online or the bank-transfer page, and the grade offer of the online page.
+import { parseQueryRecord } from '@/common/queryRecord'
 import { underLoading } from '@/common/underLoading'
 import { offerRecord } from '@/components/common/payment/offerAnswer'
 import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
@@ -82,12 +83,7 @@ export function gotoOpenService(
 
 /** The grade of the online page's query (an address, read by name); a text that is no record reads as empty. */
 export function readGradeParams(value: unknown): { levelId: string; timerangeNum: string } {
-  let parsed: unknown
-  try {
-    parsed = typeof value === 'string' ? JSON.parse(value) : undefined
-  } catch {
-    parsed = undefined
-  }
+  const parsed = typeof value === 'string' ? parseQueryRecord(value) : undefined
   return { levelId: readText(parsed, 'levelId'), timerangeNum: readText(parsed, 'timerangeNum') }
 }
 

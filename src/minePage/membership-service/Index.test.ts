@@ -217,6 +217,23 @@ describe('applying for a service', () => {
     expect(wrapper.text()).not.toContain('提交申请')
   })
 
+  it.each([
+    ['a verdict that is a record', { status: { code: 2 }, serviceCode: 'zsfw_bsdx' }],
+    ['an allowance that is a word', { status: 1, serviceCode: 'zsfw_bsdx', remainNum: '多' }],
+    ['no record at all', '次数'],
+  ])('an allowance with %s says the load failed and opens nothing', async (_, data) => {
+    const { platform, stack, wrapper } = await open((p) => {
+      p.storage.set('companyRole', '10')
+      p.http.respond(COUNT, httpOkAnswer(data))
+    })
+    await applyButton(wrapper, 'zsfw_bsdx').trigger('click')
+    await flushPromises()
+    expect(platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+    expect(platform.http.callsTo(LIST)).toHaveLength(1)
+    expect(stack.top()?.route).toBe('minePage/membership-service/Index')
+    expect(wrapper.text()).not.toContain('提交申请')
+  })
+
   it('an allowed report service marks the way back and opens its page', async () => {
     const { platform, stack, wrapper } = await open((p) =>
       p.http.respond(COUNT, count(9, 'bgfw_hyfxbg')),

@@ -3,9 +3,9 @@
 import type { PagePath, QueryValue } from '@/pageRegistry'
 import type { DataFor } from '@/service/api/declarations'
 import { memberServiceDeclarations } from '@/service/api/memberServiceDeclarations'
-import { tryShape } from '@/service/api/shape'
+import { readData, tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, numberOf, okRecord, textOf as answerText } from '@/service/serviceAnswer'
+import { answerOf, isOk, numberOf, textOf as answerText } from '@/service/serviceAnswer'
 
 export type ServiceEndpoint = 'memberServiceList' | 'applicationRecordList'
 
@@ -139,22 +139,26 @@ export type CountAnswer =
   | { kind: 'refused'; info: string }
   /** A failed call: the request layer has said why. */
   | { kind: 'none' }
+  /** A success whose allowance cannot be read: nothing to judge by. */
+  | { kind: 'unreadable' }
 
 /** Reads the answer of `getMemberServiceCount`. */
 export function readCountAnswer(result: unknown): CountAnswer {
   const answer = answerOf(result)
   if (!answer) return { kind: 'none' }
   if (!isOk(answer)) return { kind: 'refused', info: answer.info }
-  const data = okRecord(answer) ?? {}
+  const data = readData(memberServiceDeclarations.getMemberServiceCount, answer)
+  if (!data) return { kind: 'unreadable' }
+  const { status, serviceCode, unit, maxNum, useNum, remainNum } = data
   return {
     kind: 'count',
     count: {
-      status: numberOf(data.status),
-      serviceCode: textOf(data.serviceCode),
-      unit: textOf(data.unit),
-      maxNum: numberOf(data.maxNum),
-      useNum: numberOf(data.useNum),
-      remainNum: numberOf(data.remainNum),
+      status,
+      serviceCode: textOf(serviceCode),
+      unit: textOf(unit),
+      maxNum,
+      useNum,
+      remainNum,
     },
   }
 }

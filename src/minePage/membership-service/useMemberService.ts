@@ -11,7 +11,7 @@ import { showRefusal } from '@/common/refusalToast'
 import { underLoading } from '@/common/underLoading'
 import { useListNetwork } from '@/components/no-network/networkState'
 import type { Paging } from '@/composables/usePaging'
-import { usePaging } from '@/composables/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, switchTab } from '@/platform/pages'
@@ -161,6 +161,7 @@ export function useMemberService(): MemberServiceCentre {
   ): Promise<ServiceCount | null> {
     const answer = readCountAnswer(await api.getMemberServiceCount(params))
     if (answer.kind === 'refused') showToast(answer.info, TOAST_MS.MEDIUM)
+    if (answer.kind === 'unreadable') showToast(LOAD_FAILED_TEXT)
     if (answer.kind !== 'count') return null
     const companyRole = platform.storage.get(USER_RECORD_KEYS.companyRole)
     const verdict = judgeVerdict(answer.count.status, companyRole)

@@ -35,4 +35,9 @@ describe('the updated collections page', () => {
     })
     expect(mounted.platform.storage.get('token')).toBe('T-1')
   })
+
+  it.each(['{oops', '"L-7"', ''])('an address of %j lists the member’s own', async (params) => {
+    const mounted = await open(params)
+    expect(sentTo(mounted, 'myCollection')[0]).toMatchObject({ loginIds: '', page: 1 })
+  })
 })

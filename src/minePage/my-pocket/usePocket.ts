@@ -1,16 +1,16 @@
 // The collections page: five tabs of collected records, narrowed by keyword, a type filter and
 // the company account; removal of one (swipe) or of a selection (edit mode, confirmed), only of
 // what the member collected personally; the key projects' export.
-import type { Ref } from 'vue'
+import type { ComputedRef, Ref } from 'vue'
 import { computed, ref } from 'vue'
 
+import { ANNOUNCEMENT_ROW, PROPOSED_ROW } from '@/components/project-list/listRows'
 import type { KeyProjectExportStep } from '@/composables/keyProjectExport'
 import { askKeyProjectExport } from '@/composables/keyProjectExport'
 import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/components/types'
 import type { EditSelection, PersonalList } from '@/minePage/personal-list/personalList'
 import {
   isOwnRecord,
-  OPEN_ROW,
   storedUserId,
   useAccountScope,
   useEditSelection,
@@ -21,8 +21,14 @@ import { appEvents } from '@/platform/events'
 import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import { collectionDeclarations } from '@/service/api/collectionDeclarations'
-import { majorProjectDeclarations } from '@/service/api/majorProjectDeclarations'
-import { readData } from '@/service/api/shape'
+import { enterpriseRow } from '@/service/api/listRowShapes'
+import type { CollectedKeyProjectRow } from '@/service/api/majorProjectDeclarations'
+import {
+  collectedKeyProjectRow,
+  majorProjectDeclarations,
+} from '@/service/api/majorProjectDeclarations'
+import type { Shape } from '@/service/api/shape'
+import { readData, tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { failureText, isOk, readText } from '@/service/serviceAnswer'
 
@@ -43,6 +49,15 @@ export const POCKET_TABS: PocketTab[] = [
   { name: '审批', url: 'spxmCollectionList' },
   { name: '企业', url: 'collectionEnterprise' },
   { name: '重点', url: 'majorCollectionList' },
+]
+
+/** Each tab's row, as its cards read it. */
+const TAB_ROWS: readonly Shape<Dict, unknown>[] = [
+  ANNOUNCEMENT_ROW,
+  PROPOSED_ROW,
+  PROPOSED_ROW,
+  enterpriseRow,
+  collectedKeyProjectRow,
 ]
 
 export const COUNT_UNITS = ['条信息', '条信息', '条信息', '家企业', '个符合条件的重点项目']
@@ -89,6 +104,10 @@ export function removalOf(
   }
 }
 
+/** A row of the key projects' tab, as their card reads it. */
+export const isCollectedKeyProject = (record: Dict): record is CollectedKeyProjectRow =>
+  tryShape(collectedKeyProjectRow, record) !== undefined
+
 const eventIds = (tab: number, records: Dict[]) =>
   records.map((record) => readText(record, tab === ENTERPRISE_TAB ? 'kelmId' : 'id'))
 
@@ -101,6 +120,8 @@ export interface PocketFilters {
 
 export interface Pocket {
   readonly list: PersonalList<Dict>
+  /** The rows of the key projects' tab (none on the other tabs). */
+  readonly majorRows: ComputedRef<CollectedKeyProjectRow[]>
   readonly activeIndex: Ref<number>
   readonly filters: Ref<PocketFilters>
   readonly accountList: Ref<AccountChoice[]>
@@ -165,11 +186,13 @@ export function usePocket(): Pocket {
     }
   }
 
+  // The tabs share one paging: each tab's rows are read as its cards read them.
+  const row: Shape<Dict, unknown> = (value) => TAB_ROWS[activeIndex.value]!(value)
   const list: PersonalList<Dict> = usePersonalList<Dict>(
     (page, pageSize) => callByName(POCKET_TABS[activeIndex.value]!.url, request(page, pageSize)),
     {
       scope,
-      row: OPEN_ROW,
+      row,
       onPage(answer, result, pageNo) {
         selectList.value = []
         // Only the announcements' answer counts the updated ones.
@@ -181,7 +204,8 @@ export function usePocket(): Pocket {
         }
         if (activeIndex.value === MAJOR_TAB && answer.items.length > 0) {
           const own = storedUserId()
-          for (const item of answer.items) item.deleteStatus = readText(item, 'userId') === own
+          for (const item of answer.items)
+            item.deleteStatus = isCollectedKeyProject(item) && item.userId === own
           const groups = readData(majorProjectDeclarations.majorCollectionList, result)
           const stages = (groups?.projectStageGroup ?? []).filter(Boolean)
           majorProjectType.value = [
@@ -192,6 +216,10 @@ export function usePocket(): Pocket {
         if (pageNo === 1 && answer.items.length === 0) isEdit.value = false
       },
     },
+  )
+
+  const majorRows = computed(() =>
+    activeIndex.value === MAJOR_TAB ? list.paging.state.items.filter(isCollectedKeyProject) : [],
   )
 
   const isFiltered = computed(() => {
@@ -219,6 +247,7 @@ export function usePocket(): Pocket {
 
   return {
     list,
+    majorRows,
     activeIndex,
     filters,
     accountList: scope.accountList,

@@ -3,14 +3,7 @@
 import type { DataOf } from '@/service/api/shape'
 import { tryShape } from '@/service/api/shape'
 import { tenderManageDeclarations } from '@/service/api/tenderManageDeclarations'
-import {
-  fieldOf,
-  isRecord,
-  maybeNumberOf,
-  readText,
-  recordsOf,
-  textOf,
-} from '@/service/serviceAnswer'
+import { isRecord, maybeNumberOf, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 import type { TenderStage } from './tenderCodes'
 import { hasDeposit } from './tenderCodes'
@@ -301,8 +294,6 @@ export function readShownProject(data: unknown): TenderProjectShown | undefined 
   if (!shown) return undefined
   // The service writes "null" for an announcement or a picture it has none of.
   const linkText = (value: string) => (value === 'null' ? '' : value)
-  // The deposit switch and the reminder marks come as booleans or as their text: read as sent.
-  const mark = (name: string) => remindMark(fieldOf(shown, name))
   return {
     applyMember: namedMembers(shown.applyMember),
     promiseMember: namedMembers(shown.promiseMember),
@@ -321,7 +312,7 @@ export function readShownProject(data: unknown): TenderProjectShown | undefined 
     tenderEndTime: shown.tenderEndTime,
     openTenderTime: shown.openTenderTime,
     openTenderLocation: shown.openTenderLocation,
-    promisePayStatus: hasDeposit(fieldOf(shown, 'promisePayStatus')),
+    promisePayStatus: hasDeposit(shown.promisePayStatus),
     promiseAmount: shown.promiseAmount,
     applyStatus: maybeNumberOf(shown.applyStatus),
     promiseStatus: maybeNumberOf(shown.promiseStatus),
@@ -329,11 +320,11 @@ export function readShownProject(data: unknown): TenderProjectShown | undefined 
     openTenderStatus: maybeNumberOf(shown.openTenderStatus),
     biddingStatus: maybeNumberOf(shown.biddingStatus),
     biddingAmount: shown.biddingAmount,
-    applyStartRemindStatus: mark('applyStartRemindStatus'),
-    applyEndRemindStatus: mark('applyEndRemindStatus'),
-    promiseEndRemindStatus: mark('promiseEndRemindStatus'),
-    tenderEndRemindStatus: mark('tenderEndRemindStatus'),
-    openTenderRemindStatus: mark('openTenderRemindStatus'),
+    applyStartRemindStatus: remindMark(shown.applyStartRemindStatus),
+    applyEndRemindStatus: remindMark(shown.applyEndRemindStatus),
+    promiseEndRemindStatus: remindMark(shown.promiseEndRemindStatus),
+    tenderEndRemindStatus: remindMark(shown.tenderEndRemindStatus),
+    openTenderRemindStatus: remindMark(shown.openTenderRemindStatus),
     ownerName: shown.ownerName,
     ownerContact: shown.ownerContact?.map(contactOf),
     agencyName: shown.agencyName,
@@ -358,8 +349,7 @@ export function listItemOf(row: TenderListRow): TenderListItem | undefined {
     openTenderTime: row.openTenderTime,
     openTenderLocation: row.openTenderLocation,
     applyStatus: maybeNumberOf(row.applyStatus),
-    // Sent as a boolean, as text or blank: left out of the declared fields.
-    promisePayStatus: hasDeposit(fieldOf(row, 'promisePayStatus')),
+    promisePayStatus: hasDeposit(row.promisePayStatus),
     promiseStatus: maybeNumberOf(row.promiseStatus),
     tenderStatus: maybeNumberOf(row.tenderStatus),
     openTenderStatus: maybeNumberOf(row.openTenderStatus),

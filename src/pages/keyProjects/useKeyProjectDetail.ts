@@ -19,10 +19,11 @@ import { showToast, TOAST_MS } from '@/platform/toast'
 import { api, outcomeByName } from '@/service/api'
 import type { RequestFor } from '@/service/api/declarations'
 import { majorProjectDeclarations } from '@/service/api/majorProjectDeclarations'
+import { memberDeclarations } from '@/service/api/memberDeclarations'
 import type { DataOf } from '@/service/api/shape'
 import { readData } from '@/service/api/shape'
 import { UNPREPARED } from '@/service/request'
-import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 
 import { listPage } from './keyProjects'
 
@@ -219,8 +220,8 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
 
   async function loadRole(): Promise<void> {
     const answer = answerOf(await api.getUserInfo().catch(() => undefined))
-    // The member's record is left open (its fields vary by account): the role is read by name.
-    if (answer && isOk(answer)) state.companyRole = readText(okRecord(answer), 'companyRole')
+    const user = readData(memberDeclarations.getUserInfo, answer)
+    if (user) state.companyRole = user.companyRole ?? ''
   }
 
   function restartRecords(): void {

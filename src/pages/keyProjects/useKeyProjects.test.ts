@@ -75,3 +75,19 @@ describe('the key-project list under the verdict', () => {
     expect(view.paging.state.errorText).toBe('服务繁忙')
   })
 })
+
+describe('the key-project cards', () => {
+  const answerOf = (row: unknown) =>
+    httpOk({ status: '10000', info: '成功', data: { data: [row], total: 1, seen: 0 } })
+
+  it.each([
+    ['a name that is a record', { projectId: '1', projectName: { text: '城东' } }],
+    ['an investment that is a list', { projectId: '1', totalInvestment: [4200] }],
+    ['a collect mark that is a word', { projectId: '1', isCollect: '是' }],
+  ])('takes a page with %s for a failed load', async (_, row) => {
+    const { view, platform } = await openKeyProjects(answerOf(row))
+    expect(view.paging.state.error).toBe(true)
+    expect(view.paging.state.errorText).toBe('加载失败，请重试')
+    expect(platform.notices.toastTitles()).toEqual([])
+  })
+})

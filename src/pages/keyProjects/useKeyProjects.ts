@@ -23,9 +23,9 @@ import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
+import type { KeyProjectRow } from '@/service/api/majorProjectDeclarations'
 import { majorProjectDeclarations } from '@/service/api/majorProjectDeclarations'
 import { readData } from '@/service/api/shape'
-import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, isRecord, readText, textOf } from '@/service/serviceAnswer'
 
 import type { KeyCheckItem, SortItem } from './keyProjects'
@@ -51,7 +51,7 @@ export const LOADING_TEXT = '正在加载中'
 
 export type KeyProjectsPrompts = VerdictPrompts
 
-export interface KeyProjects extends VerdictList {
+export interface KeyProjects extends VerdictList<KeyProjectRow> {
   check: Ref<KeyCheckItem>
   first: Ref<FilterBarRow>
   second: Ref<FilterBarRow>
@@ -68,7 +68,7 @@ export interface KeyProjects extends VerdictList {
   clearOutside(): void
   reset(): void
   onCollectChange(change: CollectChange): void
-  toDetails(item: Dict): void
+  toDetails(item: KeyProjectRow): void
   dataExport(): Promise<void>
 }
 
@@ -88,7 +88,7 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
   })
   const exportShown = ref(false)
 
-  const list = useVerdictList(
+  const list = useVerdictList<KeyProjectRow>(
     {
       async fetch(page, pageSize) {
         const result: unknown = await api

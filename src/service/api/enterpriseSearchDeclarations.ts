@@ -2,14 +2,12 @@
 // (enterpriseSearchApi.ts).
 import type { AreaEntry } from '@/common/utils'
 
+import { enterpriseRow } from './listRowShapes'
 import type { NoFields } from './shape'
 import { count, declare, list, open, optional, orEmpty, record, recordId, text } from './shape'
 
-/**
- * One enterprise as the lists show it. The cards read each of its many fields defensively (see
- * `EnterpriseListItem`), so an entry only has to be a record.
- */
-export const enterpriseEntry = record({})
+/** One enterprise as the lists show it: the fields its cards read, each of its kind. */
+export const enterpriseEntry = enterpriseRow
 
 /** The enterprise lists: the list itself, missing when nothing was found. */
 export const enterpriseList = list(enterpriseEntry)

@@ -1,7 +1,7 @@
 // The declared requests and answers of the browsing-history group's endpoints (historyApi.ts), in
 // the order of the group's table.
 import type { PersonalPageRequest } from './collectionDeclarations'
-import { declare, open } from './shape'
+import { count, declare, open, optional, record } from './shape'
 
 interface HistoryRequest extends PersonalPageRequest {
   /** Whose history: the chosen accounts' login ids, joined by commas. */
@@ -15,6 +15,9 @@ interface HistoryRequest extends PersonalPageRequest {
  * `list` and `totalPage`, so it stays open; the personal lists' reader takes both.
  */
 const historyPage = open
+
+/** The page count a history page in the record form carries beside its `list`. */
+export const historyPageCount = record({ totalPage: optional(count) })
 
 // Removals are read by their status alone: whatever `data` they carry is never read.
 const unread = open

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest'
 
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { documentDeclarations } from './documentDeclarations'
+import { enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
+import { proposedProjectDeclarations } from './proposedProjectDeclarations'
 import type { AnyDeclaration } from './shape'
 import { readData } from './shape'
 import { winningBidDeclarations } from './winningBidDeclarations'
@@ -18,6 +20,8 @@ const LISTS: [string, AnyDeclaration, Record<string, unknown>][] = [
   ['getbidWiningDatabaseList', winningBidDeclarations.getbidWiningDatabaseList, { city: [] }],
   ['forecastList', forecastDeclarations.forecastList, { uuid: {} }],
   ['followForecastList', forecastDeclarations.followForecastList, { product: ['灯'] }],
+  ['designedList', proposedProjectDeclarations.designedList, { name: { text: '安置房' } }],
+  ['spxmList', proposedProjectDeclarations.spxmList, { projectTypeNames: '新建' }],
 ]
 
 describe('list rows', () => {
@@ -33,5 +37,24 @@ describe('list rows', () => {
       answer({ list: [{ docid: 7, isCollect: true, hasAttachment: 'true' }] }),
     )
     expect(data?.list[0]).toMatchObject({ docid: 7, isCollect: true, hasAttachment: 'true' })
+  })
+})
+
+describe('enterprise rows', () => {
+  const listed = (row: Record<string, unknown>) =>
+    readData(enterpriseSearchDeclarations.enterpriseSearchList, answer([{ kelmId: 'k1', ...row }]))
+
+  it.each([
+    ['a name that is a record', { name: { text: '某公司' } }],
+    ['a count that is a list', { zhaoBiaoNumber: [12] }],
+    ['a collect mark that is a word', { isCollect: '是' }],
+  ])('a row with %s fails the page', (_, bad) => {
+    expect(listed(bad)).toBeUndefined()
+  })
+
+  it('reads a collect mark sent as text as yes/no, counts as they came', () => {
+    expect(listed({ isCollect: 'false', collectionStatus: 'true', zhaoBiaoNumber: 12 })).toEqual([
+      expect.objectContaining({ isCollect: false, collectionStatus: true, zhaoBiaoNumber: 12 }),
+    ])
   })
 })

@@ -1,14 +1,16 @@
-// The rows of the announcement, proposed-project and forecast lists, as the shared cards read
+// The rows of the announcement, proposed-project, forecast and enterprise lists, as the shared cards read
 // them: each field a card reads by name must be of its kind when present (an id, a text, a list of
 // texts), so a row of the wrong kind fails the page rather than drawing as blank or
 // "[object Object]". Flags the service sends as booleans or as texts, and fields the cards read
 // defensively, are kept as they came. The declarations of the list endpoints and the pages' checks
 // (src/components/project-list/listRows.ts) use the same shapes.
-import { list, optional, record, recordId, text } from './shape'
+import { flag, list, optional, record, recordId, text } from './shape'
 
 const ID = /* @__PURE__ */ optional(recordId)
 const TEXT = /* @__PURE__ */ optional(text)
 const TEXTS = /* @__PURE__ */ optional(list(text))
+/** A count the cards show as it came, a number or its text. */
+const AS_SENT = ID
 
 export const announcementRow = /* @__PURE__ */ record({
   id: ID,
@@ -93,4 +95,43 @@ export const forecastRow = /* @__PURE__ */ record({
   area: TEXT,
   contactInformation: TEXT,
   hasBidFile: TEXT,
+})
+
+/**
+ * An enterprise as the lists show it (the search, the recommendations, an enterprise's partners).
+ * Its collect marks are read as yes/no: the cards test them as such, so a "false" sent as text
+ * must not read as collected.
+ */
+export const enterpriseRow = /* @__PURE__ */ record({
+  enterpriseName: TEXT,
+  enterpriseNameHtml: TEXT,
+  title: TEXT,
+  name: TEXT,
+  kelmId: TEXT,
+  kelmIdStr: TEXT,
+  identity: TEXT,
+  alias: TEXT,
+  regStatus: TEXT,
+  historyName: TEXT,
+  area: TEXT,
+  province: TEXT,
+  city: TEXT,
+  companyBackground: TEXT,
+  microEntStr: TEXT,
+  zhaoBiaoNumber: AS_SENT,
+  zhongBiaoNumber: AS_SENT,
+  daiLiNumber: AS_SENT,
+  minAmount: TEXT,
+  maxAmount: TEXT,
+  supplierNumber: AS_SENT,
+  ownerNumber: AS_SENT,
+  winCount: AS_SENT,
+  transactionAmount: AS_SENT,
+  enterpriseContactNumber: AS_SENT,
+  contactNumber: TEXT,
+  contactSize: AS_SENT,
+  reportShow: TEXT,
+  isCollect: /* @__PURE__ */ optional(flag),
+  collectionStatus: /* @__PURE__ */ optional(flag),
+  isShow: AS_SENT,
 })

@@ -1,4 +1,5 @@
 // The declared requests and answers of the key project group's endpoints (majorProjectApi.ts).
+import type { ReadOf } from './shape'
 import {
   count,
   declare,
@@ -18,10 +19,44 @@ import {
  */
 export type KeyProjectConditions = Record<string, unknown>
 
-/** One key project of a list; the shared cards read its fields defensively. */
-const keyProjectRow = record({})
+/**
+ * One key project of a list, as its card shows it. The list and the collections name a few
+ * facts differently (`projectAmount`, `projectNature`, `projectDynamicNumber`,
+ * `projectNameHtml`): the card reads the other name where the first is empty. Of the phases
+ * only whether one is there matters; `isShow` is the read mark the client sets.
+ */
+const keyProjectFields = {
+  projectId: optional(recordId),
+  projectName: text,
+  projectNameHtml: optional(text),
+  industry: text,
+  totalInvestment: text,
+  projectAmount: optional(text),
+  publishTime: text,
+  projectType: text,
+  projectNature: optional(text),
+  projectNews: text,
+  projectDynamicNumber: optional(text),
+  latestTime: text,
+  technicalLevel: optional(text),
+  projectPhase: optional(text),
+  projectStage: optional(text),
+  area: text,
+  projectAddress: text,
+  isCollect: flag,
+  isShow: optional(flag),
+}
 
-/** A page of key projects, or of their follow records. */
+export const keyProjectRow = record(keyProjectFields)
+
+export type KeyProjectRow = ReadOf<typeof keyProjectRow>
+
+/** A collected key project: the card's row and who of the company collected it. */
+export const collectedKeyProjectRow = record({ ...keyProjectFields, userId: text })
+
+export type CollectedKeyProjectRow = ReadOf<typeof collectedKeyProjectRow>
+
+/** A page of key projects. */
 const keyProjectPage = orEmpty(
   record({ data: list(keyProjectRow), total: count, seen: optional(count) }),
 )
@@ -103,7 +138,9 @@ export const majorProjectDeclarations = {
   }>()(open),
   /** A page of the collected key projects and the stages they stand in. */
   majorCollectionList: declare<KeyProjectConditions>()(
-    orEmpty(record({ data: list(keyProjectRow), total: count, projectStageGroup: list(text) })),
+    orEmpty(
+      record({ data: list(collectedKeyProjectRow), total: count, projectStageGroup: list(text) }),
+    ),
   ),
   /** A page of a key project's follow records. */
   majorFollowList: declare<KeyProjectConditions>()(

@@ -1,5 +1,6 @@
 // The declared requests and answers of the proposed and approval project group's endpoints
 // (proposedProjectApi.ts).
+import { proposedRow } from './listRowShapes'
 import { count, declare, list, open, optional, orEmpty, record } from './shape'
 
 /**
@@ -8,8 +9,8 @@ import { count, declare, list, open, optional, orEmpty, record } from './shape'
  */
 export type ProjectConditions = Record<string, unknown>
 
-/** A page of projects; the shared cards read each row defensively. */
-const projectPage = orEmpty(record({ list: list(record({})), total: optional(count) }))
+/** A page of projects, each row as the shared proposed-project cards read it. */
+const projectPage = orEmpty(record({ list: list(proposedRow), total: optional(count) }))
 
 export const proposedProjectDeclarations = {
   /** Records that the member opened a proposed project; the answer is not used. */

@@ -46,9 +46,12 @@ const member = record({ userId: text, name: text })
 const stateCode = optional(recordId)
 
 /**
- * One card of the list. `promisePayStatus` stays unnamed: the service sends it as a boolean, as
- * "true"/"false" or blank, and the card reads anything but true as no deposit.
+ * A yes/no the service sends as a boolean, as "true"/"false" or blank; the pages read anything
+ * but those as unset, so its kind is left open and read by the page's own check.
  */
+const looseMark = open
+
+/** One card of the list; anything but a true `promisePayStatus` is no deposit. */
 const tenderListRow = record({
   projectId: text,
   projectName: text,
@@ -60,6 +63,7 @@ const tenderListRow = record({
   openTenderTime: text,
   openTenderLocation: text,
   applyStatus: stateCode,
+  promisePayStatus: looseMark,
   promiseStatus: stateCode,
   tenderStatus: stateCode,
   openTenderStatus: stateCode,
@@ -109,10 +113,7 @@ const loadedProject = orEmpty(
   }),
 )
 
-/**
- * A project as the detail page shows it. `promisePayStatus` and the reminder marks stay unnamed:
- * sent as booleans or as their text, the page shows any other value as unset.
- */
+/** A project as the detail page shows it; the deposit switch and the reminder marks are loose. */
 const shownProject = record({
   name: text,
   docId: text,
@@ -132,6 +133,12 @@ const shownProject = record({
   openTenderTime: text,
   openTenderLocation: text,
   promiseAmount: text,
+  promisePayStatus: looseMark,
+  applyStartRemindStatus: looseMark,
+  applyEndRemindStatus: looseMark,
+  promiseEndRemindStatus: looseMark,
+  tenderEndRemindStatus: looseMark,
+  openTenderRemindStatus: looseMark,
   applyStatus: stateCode,
   promiseStatus: stateCode,
   tenderStatus: stateCode,

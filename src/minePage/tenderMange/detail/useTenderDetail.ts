@@ -35,6 +35,9 @@ import { useTenderDynamics } from './useTenderDynamics'
 export type DetailTab = 0 | 1 | 2
 export const TAB_INFO: DetailTab = 0
 export const TAB_DYNAMICS: DetailTab = 2
+/** A tab index as the tab strip or the pager reports it. */
+export const isDetailTab = (value: unknown): value is DetailTab =>
+  value === 0 || value === 1 || value === 2
 
 const RELOAD_AFTER_CHANGE_MS = 500
 const BACK_AFTER_DELETE_MS = 1000

@@ -168,6 +168,7 @@ export function usePhoneSearch(options: PhoneSearchOptions) {
     void paging.restart()
   }
 
+  // The filter bar's conditions, its own open record: its search range is read by name.
   function changeFromItem(record: Dict, reload?: boolean): void {
     const merged: Dict = { ...withoutEmpty(state.conditions), ...record }
     for (const field of BAR_ONLY) delete merged[field]

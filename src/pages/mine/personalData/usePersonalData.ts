@@ -22,9 +22,9 @@ import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { bindingDeclarations } from '@/service/api/bindingDeclarations'
 import { memberDeclarations } from '@/service/api/memberDeclarations'
-import { readData } from '@/service/api/shape'
+import { readData, tryShape } from '@/service/api/shape'
 import { requestBare } from '@/service/request'
-import { answerOf, fieldOf, isOk } from '@/service/serviceAnswer'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 import { USER } from '@/store/modules/user'
@@ -209,9 +209,12 @@ export function usePersonalData(store: AppStore, hooks: PersonalDataHooks): UseP
     timers.setTimeout(() => {
       if (improveType.value === 'register') {
         platform.notices.hideLoading()
-        // The stored member record, read by name.
-        if (isSet(fieldOf(platform.storage.get(USER_INFO_KEY), 'aiPermission')))
-          void switchTab({ url: HOME_TAB })
+        // The stored member record is the account's answer kept whole: read by its declaration.
+        const stored = tryShape(
+          memberDeclarations.getUserInfo.data,
+          platform.storage.get(USER_INFO_KEY),
+        )
+        if (isSet(stored?.aiPermission)) void switchTab({ url: HOME_TAB })
         else void navigateTo({ url: INDUSTRY_PAGE })
         return
       }

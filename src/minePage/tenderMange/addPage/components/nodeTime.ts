@@ -5,8 +5,8 @@ export interface NodeTimeParts {
   time: string[]
 }
 
-const pad = (text: string | undefined, fallback: string) =>
-  /^\d+$/.test(text ?? '') ? (text as string).padStart(2, '0') : fallback
+const pad = (text: string | undefined = '', fallback: string) =>
+  /^\d+$/.test(text) ? text.padStart(2, '0') : fallback
 
 /** The parts of a node time; a missing time of day is "00:00". */
 export function splitNodeTime(text: string): NodeTimeParts {

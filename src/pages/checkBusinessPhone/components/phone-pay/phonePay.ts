@@ -36,6 +36,7 @@ export const CONTACT_TYPES: readonly Choice[] = [
   { value: '20', label: '有联系人' },
 ]
 
+/** The choice of a code handed in by the host (a search condition, number or text). */
 export const phoneTypeOf = (value: unknown): Choice | undefined =>
   PHONE_TYPES.find((choice) => choice.value === readText({ value }, 'value'))
 
@@ -149,6 +150,7 @@ export interface ExportField {
 
 /** The finance export-field dictionary as picker entries; its "全部字段" entry counts as "all". */
 export function exportFields(dictionary: unknown): ExportField[] {
+  // The dictionary cache holds its entries as the service left them: read by name.
   if (!Array.isArray(dictionary)) return []
   return dictionary
     .map((entry) => ({ text: readText(entry, 'label'), value: readText(entry, 'value') }))
@@ -200,6 +202,7 @@ export function fieldsChanged(
   record: Dict,
   fields: readonly ExportField[],
 ): boolean {
+  // The kept proposal, read by name (see `PhonePayProps.exportObj`).
   const counted = readText(record, 'exportColumns')
   if (columns === counted) return false
   const names = counted === '' ? [] : counted.split(',')

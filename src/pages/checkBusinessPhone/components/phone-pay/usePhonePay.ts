@@ -48,6 +48,10 @@ export const REPREPARE_LOADING_TEXT = '数据加载中'
 export const POLL_TEXT = '支付查询结果中请稍后..'
 
 export interface PhonePayProps extends ExportPanelMode {
+  /**
+   * The export proposal as the contact search or the finance list kept it (two endpoints, each
+   * checked where it came): kept as sent for its prices, so its texts are read by name.
+   */
   exportObj: Dict
   paramsObj: Dict
   /** "finance" for the finance-customer list: export fields instead of phone and contact kinds. */
