@@ -7,12 +7,10 @@ import { loadLaterVant } from '@/components/common/laterVant'
 import type { PagePath } from '@/pageRegistry'
 import { findPage } from '@/pageRegistry'
 import { loadPage } from '@/pageRegistry/pageLoader'
+import { platform } from '@/platform'
 import { webViewFrames } from '@/platform/webView'
 import { loadCatalogue } from '@/service/api'
 import { preloadLaterModules } from '@/store'
-
-import type { Slots } from './pacer'
-import { createPacer, idleSlots } from './pacer'
 
 /** One piece of code fetched and evaluated in an idle moment of its own. */
 export type CodeStep = () => Promise<unknown>
@@ -20,13 +18,11 @@ export type CodeStep = () => Promise<unknown>
 /** No piece starts within this long of the user's last input: that input's work goes first. */
 export const IDLE_LOAD_PAUSE_MS = 1000
 /** A page never idle still takes the next piece after this long. */
-export const IDLE_LOAD_LIMIT_MS = 2000
-// A piece whose fetch hangs (a slow line) does not hold back the ones behind it for longer.
-const STEP_LIMIT_MS = 10_000
+export const IDLE_LOAD_LIMIT_MS = 100
 
 const TAB_PAGES: readonly PagePath[] = [
-  'pages/enterprise/enterprise-index/enterprise-index',
   'pages/subscribe/subscribe-index/subscribe-index',
+  'pages/enterprise/enterprise-index/enterprise-index',
   'pages/mine/mine-index/mine-index',
 ]
 
@@ -55,12 +51,46 @@ export const TAB_CODE_STEPS: readonly CodeStep[] = [
  * within `IDLE_LOAD_PAUSE_MS` of the user's last input. A step that fails is left to the tap that
  * needs it (which fetches it again). Settles once every step has.
  */
-export function loadWhenIdle(
-  steps: readonly CodeStep[],
-  slots: Slots = idleSlots({ pauseMs: IDLE_LOAD_PAUSE_MS, idleLimitMs: IDLE_LOAD_LIMIT_MS }),
-): Promise<void> {
-  const paced = createPacer(1, STEP_LIMIT_MS, slots)
-  return Promise.all(steps.map((step) => paced(step).catch(() => undefined))).then(() => undefined)
+export function loadWhenIdle(steps: readonly CodeStep[]): Promise<void> {
+  // A loop of its own rather than the pacer's slots: their chunk, fetched only once this one had
+  // been evaluated, held the first step back by a few hundred milliseconds on a busy launch.
+  return new Promise((done) => {
+    const rest = [...steps]
+    let isBusy = false
+    let pause: number | undefined
+    const stopHearing = platform.app.onInput(() => {
+      platform.timers.clearTimeout(pause)
+      pause = platform.timers.setTimeout(() => {
+        pause = undefined
+        next()
+      }, IDLE_LOAD_PAUSE_MS)
+    })
+    function next(): void {
+      if (isBusy || pause !== undefined) return
+      const step = rest.shift()
+      if (!step) {
+        stopHearing()
+        done()
+        return
+      }
+      isBusy = true
+      platform.timers.whenIdle(() => {
+        // An input came meanwhile: the step waits for the pause's end.
+        if (pause !== undefined) {
+          rest.unshift(step)
+          isBusy = false
+          return
+        }
+        void step()
+          .catch(() => undefined)
+          .then(() => {
+            isBusy = false
+            next()
+          })
+      }, IDLE_LOAD_LIMIT_MS)
+    }
+    next()
+  })
 }
 
 let started: Promise<void> | undefined
