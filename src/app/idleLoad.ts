@@ -20,12 +20,6 @@ export const IDLE_LOAD_PAUSE_MS = 1000
 /** A page never idle still takes the next piece after this long. */
 export const IDLE_LOAD_LIMIT_MS = 100
 
-const TAB_PAGES: readonly PagePath[] = [
-  'pages/subscribe/subscribe-index/subscribe-index',
-  'pages/enterprise/enterprise-index/enterprise-index',
-  'pages/mine/mine-index/mine-index',
-]
-
 const tabPage =
   (path: PagePath): CodeStep =>
   () => {
@@ -34,16 +28,22 @@ const tabPage =
   }
 
 /**
- * What a tab's first opening waits for beside its page (see `loadAppPage`), the code shared by
- * every tab first, then the tabs in the order they are most often opened.
+ * What a tab's first opening waits for, most of it first for the subscription tab, whose body (the
+ * default one: an account switched to the old body fetches it at its tap) draws from some sixty
+ * files fetched in turn; then what every tab waits for beside its page (see `loadAppPage`), then
+ * the enterprise tab with its body and the mine tab.
  */
 export const TAB_CODE_STEPS: readonly CodeStep[] = [
+  () => import('@/pages/subscribe/compenents/subscribeComponentNew.vue'),
+  tabPage('pages/subscribe/subscribe-index/subscribe-index'),
   // Their code only: a launch that stays on the home tab registers none of them.
   preloadLaterModules,
   loadCatalogue,
   loadLaterVant,
   () => webViewFrames.load(),
-  ...TAB_PAGES.map(tabPage),
+  tabPage('pages/enterprise/enterprise-index/enterprise-index'),
+  () => import('@/pages/enterprise/enterprise-index/components/indexBody.vue'),
+  tabPage('pages/mine/mine-index/mine-index'),
 ]
 
 /**
