@@ -8,6 +8,9 @@ import type { TimersApi } from '@/platform/timers'
 
 import { ACTIVITY_CHECK_DELAY_MS, CHAIN_PAUSE_MS, QUEUE_DELAY_MS } from './popupTimes'
 
+// The other tabs' code comes in idle moments once the queue's has: it rides on this chunk, the
+// first the home tab fetches once its first screen stands, rather than costing the first screen
+// an import of its own.
 export {
   ACTIVITY_CHECK_DELAY_MS,
   CHAIN_PAUSE_MS,
@@ -15,6 +18,7 @@ export {
   pushModelDue,
   QUEUE_DELAY_MS,
 } from './popupTimes'
+export { loadTabsWhenIdle } from '@/app/idleLoad'
 
 /**
  * Ids of the page's pop-ups: 1 hotline, 2 region question, 4 push permission, 5 discount card,

@@ -229,7 +229,10 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     if (isQueueAsked) return
     isQueueAsked = true
     void import('./popupQueue').then(
-      ({ createPopupQueue }) => laterQueue.attach(createPopupQueue(queueDeps)),
+      ({ createPopupQueue, loadTabsWhenIdle }) => {
+        laterQueue.attach(createPopupQueue(queueDeps))
+        void loadTabsWhenIdle()
+      },
       () => (isQueueAsked = false),
     )
   }
