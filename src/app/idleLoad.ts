@@ -1,16 +1,9 @@
 // The code the other tabs evaluate at their first tap (the store's later modules' code, the service
-// catalogue, the Vant parts drawn at rest, the web view's frame, the tab pages themselves), fetched
+// catalogue, the Vant parts drawn at rest, the web view's frame, the tab pages and bodies), fetched
 // and evaluated in the page's idle moments once the first screen stands: at the tap, evaluating it
 // held the tab's first showing behind the home tab's leftover launch work. Importing only: nothing
 // here sends a call or makes a page; each tab still mounts, and calls, at its own opening.
-import { loadLaterVant } from '@/components/common/laterVant'
-import type { PagePath } from '@/pageRegistry'
-import { findPage } from '@/pageRegistry'
-import { loadPage } from '@/pageRegistry/pageLoader'
 import { platform } from '@/platform'
-import { webViewFrames } from '@/platform/webView'
-import { loadCatalogue } from '@/service/api'
-import { preloadLaterModules } from '@/store'
 
 /** One piece of code fetched and evaluated in an idle moment of its own. */
 export type CodeStep = () => Promise<unknown>
@@ -20,30 +13,26 @@ export const IDLE_LOAD_PAUSE_MS = 1000
 /** A page never idle still takes the next piece after this long. */
 export const IDLE_LOAD_LIMIT_MS = 100
 
-const tabPage =
-  (path: PagePath): CodeStep =>
-  () => {
-    const entry = findPage(path)
-    return entry ? loadPage(entry) : Promise.resolve()
-  }
-
 /**
  * What a tab's first opening waits for, most of it first for the subscription tab, whose body (the
  * default one: an account switched to the old body fetches it at its tap) draws from some sixty
  * files fetched in turn; then what every tab waits for beside its page (see `loadAppPage`), then
- * the enterprise tab with its body and the mine tab.
+ * the enterprise tab with its body and the mine tab. Each is the very module the tap's loader
+ * imports, named here rather than through its loader so that the first screen's code exports
+ * nothing more for this.
  */
 export const TAB_CODE_STEPS: readonly CodeStep[] = [
   () => import('@/pages/subscribe/compenents/subscribeComponentNew.vue'),
-  tabPage('pages/subscribe/subscribe-index/subscribe-index'),
+  () => import('@/pages/subscribe/subscribe-index/subscribe-index.vue'),
   // Their code only: a launch that stays on the home tab registers none of them.
-  preloadLaterModules,
-  loadCatalogue,
-  loadLaterVant,
-  () => webViewFrames.load(),
-  tabPage('pages/enterprise/enterprise-index/enterprise-index'),
+  () => import('@/store/modules/later'),
+  () => import('@/store/modules/updatePolls'),
+  () => import('@/service/api/catalogue'),
+  () => import('@/components/common/laterVantParts'),
+  () => import('@/platform/webViewFrame'),
+  () => import('@/pages/enterprise/enterprise-index/enterprise-index.vue'),
   () => import('@/pages/enterprise/enterprise-index/components/indexBody.vue'),
-  tabPage('pages/mine/mine-index/mine-index'),
+  () => import('@/pages/mine/mine-index/mine-index.vue'),
 ]
 
 /**

@@ -4,13 +4,11 @@
 // runs the same against the overlay behaviours of the app and against test doubles.
 import { nextTick, reactive } from 'vue'
 
+import { loadTabsWhenIdle } from '@/app/idleLoad'
 import type { TimersApi } from '@/platform/timers'
 
 import { ACTIVITY_CHECK_DELAY_MS, CHAIN_PAUSE_MS, QUEUE_DELAY_MS } from './popupTimes'
 
-// The other tabs' code comes in idle moments once the queue's has: it rides on this chunk, the
-// first the home tab fetches once its first screen stands, rather than costing the first screen
-// an import of its own.
 export {
   ACTIVITY_CHECK_DELAY_MS,
   CHAIN_PAUSE_MS,
@@ -18,7 +16,6 @@ export {
   pushModelDue,
   QUEUE_DELAY_MS,
 } from './popupTimes'
-export { loadTabsWhenIdle } from '@/app/idleLoad'
 
 /**
  * Ids of the page's pop-ups: 1 hotline, 2 region question, 4 push permission, 5 discount card,
@@ -139,6 +136,16 @@ const PROMPT_OF: Partial<Record<PopupId, OverlayPrompt>> = {
   6: 'activity',
   9: 'binding',
   10: 'version',
+}
+
+/**
+ * The home tab's queue, and the other tabs' code in idle moments after it: that loader rides on
+ * this chunk, the first the home tab fetches once its first screen stands, rather than costing the
+ * first screen an import of its own.
+ */
+export function startPopupQueue(deps: PopupQueueDeps): PopupQueue {
+  void loadTabsWhenIdle()
+  return createPopupQueue(deps)
 }
 
 export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {

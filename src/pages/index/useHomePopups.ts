@@ -229,10 +229,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     if (isQueueAsked) return
     isQueueAsked = true
     void import('./popupQueue').then(
-      ({ createPopupQueue, loadTabsWhenIdle }) => {
-        laterQueue.attach(createPopupQueue(queueDeps))
-        void loadTabsWhenIdle()
-      },
+      ({ startPopupQueue }) => laterQueue.attach(startPopupQueue(queueDeps)),
       () => (isQueueAsked = false),
     )
   }
