@@ -14,14 +14,16 @@ export const IDLE_LOAD_PAUSE_MS = 1000
 export const IDLE_LOAD_LIMIT_MS = 100
 
 /**
- * What a tab's first opening waits for: first what every tab waits for beside its page (see
- * `loadAppPage`), then the enterprise tab with its body, the subscription tab with its body (the
- * default one: an account switched to the old body fetches it at its tap), some sixty files
- * fetched in turn, which would hold a tap on another tab made meanwhile, and the mine tab. Each is
- * the very module the tap's loader imports, named here rather than through its loader so that the
- * first screen's code exports nothing more for this.
+ * What a tab's first opening waits for, the subscription tab's first: its body (the default one:
+ * an account switched to the old body fetches it at its tap) draws from some sixty files fetched
+ * in turn after the tab's set-up, the longest wait of any tab; then what every tab waits for beside
+ * its page (see `loadAppPage`), the enterprise tab with its body and the mine tab. Each is the very
+ * module the tap's loader imports, named here rather than through its loader so that the first
+ * screen's code exports nothing more for this.
  */
 export const TAB_CODE_STEPS: readonly CodeStep[] = [
+  () => import('@/pages/subscribe/compenents/subscribeComponentNew.vue'),
+  () => import('@/pages/subscribe/subscribe-index/subscribe-index.vue'),
   // Their code only: a launch that stays on the home tab registers none of them.
   () => import('@/store/modules/later'),
   () => import('@/store/modules/updatePolls'),
@@ -30,8 +32,6 @@ export const TAB_CODE_STEPS: readonly CodeStep[] = [
   () => import('@/platform/webViewFrame'),
   () => import('@/pages/enterprise/enterprise-index/enterprise-index.vue'),
   () => import('@/pages/enterprise/enterprise-index/components/indexBody.vue'),
-  () => import('@/pages/subscribe/subscribe-index/subscribe-index.vue'),
-  () => import('@/pages/subscribe/compenents/subscribeComponentNew.vue'),
   () => import('@/pages/mine/mine-index/mine-index.vue'),
 ]
 
