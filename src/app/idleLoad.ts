@@ -1,7 +1,8 @@
 // The code the other tabs evaluate at their first tap (the store's later modules' code, the service
 // catalogue, the Vant parts drawn at rest, the web view's frame, the tab pages and bodies), fetched
-// and evaluated in the page's idle moments once the first screen stands: at the tap, evaluating it
-// held the tab's first showing behind the home tab's leftover launch work. Importing only: nothing
+// and evaluated in the page's idle moments once the home tab's launch work has settled (see
+// startPopupQueue): at the tap, evaluating it held the tab's first showing behind the home tab's
+// leftover launch work; started sooner, it competed with that work itself. Importing only: nothing
 // here sends a call or makes a page; each tab still mounts, and calls, at its own opening.
 import { platform } from '@/platform'
 
