@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core'
 import { DEMO_ACCOUNT } from '../sandbox/data/accounts'
 import { startSandboxServer } from '../sandbox/server'
 import { TAB_BAR } from '../src/pageRegistry'
-import { QUEUE_DELAY_MS } from '../src/pages/index/popupQueue'
+import { QUEUE_DELAY_MS } from '../src/pages/index/popupTimes'
 
 export const VIEWPORT = { width: 375, height: 812 }
 export const CPU_SLOWDOWN = 4

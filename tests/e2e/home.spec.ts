@@ -6,7 +6,7 @@ import {
   REGISTERED_ACCOUNT,
   type SeedAccount,
 } from '../../sandbox/data/accounts'
-import { CHAIN_PAUSE_MS } from '../../src/pages/index/popupQueue'
+import { CHAIN_PAUSE_MS } from '../../src/pages/index/popupTimes'
 import { coveredBy } from './covering'
 import { dialled, recordDialling } from './dialling'
 import type { SandboxControl } from './fixtures'

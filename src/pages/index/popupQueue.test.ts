@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { loadTabsWhenIdle } from '@/app/idleLoad'
 import { browserTimers } from '@/platform/timers'
 
 import type { OverlayPrompt, PopupQueueDeps, QueueFlags } from './popupQueue'
@@ -13,7 +14,10 @@ import {
   PUSH_MODEL_INTERVAL_MS,
   pushModelDue,
   QUEUE_DELAY_MS,
+  startPopupQueue,
 } from './popupQueue'
+
+vi.mock('@/app/idleLoad', () => ({ loadTabsWhenIdle: vi.fn(() => Promise.resolve()) }))
 
 const NONE: QueueFlags = {
   version: false,
@@ -39,6 +43,7 @@ function setUp(initial: Partial<QueueFlags> = {}) {
   const checks: string[] = []
   const realTabBar: boolean[] = []
   const closed: number[] = []
+  const settled = vi.fn()
   const deps: PopupQueueDeps = {
     readFlags: () => ({ ...flags }),
     checks: {
@@ -55,8 +60,10 @@ function setUp(initial: Partial<QueueFlags> = {}) {
     closeActions: { 1: () => closed.push(1), 4: () => closed.push(4) },
     setRealTabBar: (shown) => realTabBar.push(shown),
     timers: browserTimers,
+    onSettled: settled,
   }
-  return { queue: createPopupQueue(deps), flags, opened, checks, realTabBar, closed, screen }
+  const queue = createPopupQueue(deps)
+  return { queue, flags, opened, checks, realTabBar, closed, screen, settled }
 }
 
 beforeEach(() => {
@@ -114,6 +121,66 @@ describe('overlay decision after the queue starts', () => {
     ['nothing due', {}, undefined],
   ])('%s', (_, flags, expected) => {
     expect(firstDue({ ...NONE, ...flags })).toBe(expected)
+  })
+})
+
+describe('the launch pop-ups settling', () => {
+  it.each<[string, Partial<QueueFlags>]>([
+    ['nothing due', {}],
+    ['an overlay due', { version: true, activity: true }],
+  ])('settles once, at the first decision, with %s', async (_, flags) => {
+    const { queue, settled } = setUp(flags)
+    queue.start()
+    await vi.advanceTimersByTimeAsync(QUEUE_DELAY_MS - 1)
+    expect(settled).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toHaveBeenCalledOnce()
+    // The next overlay after a close is no launch decision.
+    queue.close(10)
+    await vi.advanceTimersByTimeAsync(CHAIN_PAUSE_MS * 3)
+    expect(settled).toHaveBeenCalledOnce()
+  })
+
+  it.each([true, false])(
+    'waits for an overlay whose code is still coming (on screen: %s)',
+    async (isUp) => {
+      const { queue, screen, settled } = setUp({ binding: true })
+      let answer: (isUp: boolean) => void = () => undefined
+      screen.answer = new Promise((resolve) => (answer = resolve))
+      queue.start()
+      await vi.advanceTimersByTimeAsync(QUEUE_DELAY_MS)
+      expect(settled).not.toHaveBeenCalled()
+      answer(isUp)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(settled).toHaveBeenCalledOnce()
+    },
+  )
+
+  it('leaves the other tabs’ code until then', async () => {
+    const queue = startPopupQueue({
+      readFlags: () => NONE,
+      checks: { binding: () => undefined, activity: () => undefined, survey: () => undefined },
+      open: { version: () => true, binding: () => true, activity: () => true, survey: () => true },
+      setRealTabBar: () => undefined,
+      timers: browserTimers,
+    })
+    queue.start()
+    await vi.advanceTimersByTimeAsync(QUEUE_DELAY_MS - 1)
+    expect(loadTabsWhenIdle).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(loadTabsWhenIdle).toHaveBeenCalledOnce()
+  })
+
+  it('waits for a decision put off behind a page pop-up', async () => {
+    const { queue, opened, settled } = setUp({ activity: true })
+    queue.openMo('push')
+    queue.start()
+    await vi.advanceTimersByTimeAsync(QUEUE_DELAY_MS)
+    expect(settled).not.toHaveBeenCalled()
+    queue.closeMo('push')
+    await vi.advanceTimersByTimeAsync(CHAIN_PAUSE_MS)
+    expect(opened).toEqual(['activity'])
+    expect(settled).toHaveBeenCalledOnce()
   })
 })
 

@@ -4,6 +4,7 @@
 // runs the same against the overlay behaviours of the app and against test doubles.
 import { nextTick, reactive } from 'vue'
 
+import { loadTabsWhenIdle } from '@/app/idleLoad'
 import type { TimersApi } from '@/platform/timers'
 
 import { ACTIVITY_CHECK_DELAY_MS, CHAIN_PAUSE_MS, QUEUE_DELAY_MS } from './popupTimes'
@@ -65,6 +66,11 @@ export interface PopupQueueDeps {
   tick?: () => Promise<void>
   /** The state the queue keeps, when the page holds it from before the queue's code came. */
   state?: PopupQueueState
+  /**
+   * Called once, when the tab's launch pop-ups have settled: the first decision was taken (the
+   * checks' answers read) and its overlay is on screen, or none was due.
+   */
+  onSettled?: () => void
 }
 
 export interface PopupQueueState {
@@ -137,6 +143,16 @@ const PROMPT_OF: Partial<Record<PopupId, OverlayPrompt>> = {
   10: 'version',
 }
 
+/**
+ * The home tab's queue, and the other tabs' code in idle moments once the tab's launch pop-ups have
+ * settled: by then the tab's work after its first screen (the rest of the cards, the grid, the
+ * banner, the checks' answers) is done, and the loader's files and evaluation no longer compete
+ * with it. The loader rides on this chunk rather than costing the first screen an import.
+ */
+export function startPopupQueue(deps: PopupQueueDeps): PopupQueue {
+  return createPopupQueue({ ...deps, onSettled: () => void loadTabsWhenIdle() })
+}
+
 export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {
   const tick = deps.tick ?? (() => nextTick())
   const state = deps.state ?? reactive<PopupQueueState>({ popShowList: {}, isShowTabbar: false })
@@ -154,15 +170,29 @@ export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {
   const isPagePopupOpen = () => Object.values(state.popShowList).some(Boolean)
   const isBusy = () => shown !== undefined || pauses > 0 || isPagePopupOpen()
 
+  // The first decision settles the launch's pop-ups, once its overlay (if any) is on screen or known
+  // not to come.
+  let isSettled = false
+  const settle = (drawn: Promise<unknown> | undefined) => {
+    if (isSettled) return
+    isSettled = true
+    const settled = deps.onSettled
+    if (settled) void Promise.resolve(drawn).then(settled, settled)
+  }
+  /** The answer of the overlay the last decision opened, while its code is still coming. */
+  let drawing: Promise<boolean> | undefined
+
   // An overlay counts as up only once it is on screen: one that could not show (its tab was
   // left) would otherwise hold every later pop-up back. One whose answer is still coming holds
   // the queue until it is known.
   const openPrompt = (prompt: OverlayPrompt | undefined) => {
+    drawing = undefined
     if (!prompt) return false
     const onScreen = deps.open[prompt]()
     if (onScreen === false) return false
     shown = prompt
     if (onScreen !== true) {
+      drawing = onScreen
       void onScreen.then((isUp) => {
         if (isUp || shown !== prompt) return
         shown = undefined
@@ -192,6 +222,7 @@ export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {
     }
     putOff = undefined
     if (!openPrompt(pick())) flush()
+    settle(drawing)
   }
 
   const afterPause = (step: () => void) => {

@@ -229,7 +229,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     if (isQueueAsked) return
     isQueueAsked = true
     void import('./popupQueue').then(
-      ({ createPopupQueue }) => laterQueue.attach(createPopupQueue(queueDeps)),
+      ({ startPopupQueue }) => laterQueue.attach(startPopupQueue(queueDeps)),
       () => (isQueueAsked = false),
     )
   }
