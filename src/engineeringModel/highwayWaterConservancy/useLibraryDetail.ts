@@ -15,7 +15,15 @@ import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import { count, optional, record, tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, failureText, isOk, okRecord, readList, recordsOf } from '@/service/serviceAnswer'
+import {
+  answerOf,
+  failureText,
+  isOk,
+  okFields,
+  okRecord,
+  readList,
+  recordsOf,
+} from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
@@ -67,9 +75,7 @@ const pageTotal = record({ total: optional(count) })
 function tabPage(result: unknown): { rows: Dict[]; total?: number } | null | undefined {
   const answer = answerOf(result)
   if (answer && !isOk(answer)) return null
-  // A success without data is an empty page. Read here rather than with the shared `okFields`,
-  // which would then have to be kept in the launch's code for this page alone.
-  const data = !answer ? undefined : answer.data == null ? {} : okRecord(answer)
+  const data = okFields(answer)
   const list = data ? readList(data.data) : undefined
   const counted = tryShape(pageTotal, data)
   if (!list || !counted) return undefined

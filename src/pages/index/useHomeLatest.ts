@@ -10,7 +10,7 @@ import type { AnnouncementListItem, CollectChange } from '@/components/project-l
 import { useSubscription } from '@/composables/useSubscription'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
-import { isRecord, listOf, okRecord, readText, textOf } from '@/service/serviceAnswer'
+import { isRecord, listOf, okRecord, readText, textOf } from '@/service/launchReaders'
 
 import { withCollectChange } from './collectRows'
 import { askLatest } from './homeListCall'
