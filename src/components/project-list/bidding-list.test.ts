@@ -456,6 +456,32 @@ describe('collecting', () => {
     expect(host.platform.notices.showing).toMatchObject({ kind: 'toast' })
   })
 
+  it.each([
+    ['its reason', 301, 'designedCollectionOper', { info: '已取消收藏该项目' }, '已取消收藏该项目'],
+    [
+      'the usual words for a reason of the wrong kind',
+      301,
+      'designedCollectionOper',
+      { info: {} },
+      '已取消收藏',
+    ],
+    ['its reason', 302, 'spxmCollection', { info: '已移出收藏' }, '已移出收藏'],
+    ['the usual words for no data', 302, 'spxmCollection', null, '取消收藏成功'],
+  ])(
+    'a search project taken out of the collection shows %s (channel %s)',
+    async (_, channel, endpoint, data, shown) => {
+      const host = await mount(
+        [{ id: 'S1', docChannel: channel, title: '项目', isCollect: 'true' }],
+        {
+          sourceType: 'search',
+        },
+      )
+      host.answer(endpoint, STATUS_OK, data)
+      await tapStar(host)
+      expect(host.platform.notices.toastTitles()).toEqual([shown])
+    },
+  )
+
   it('ends the loading indicator when the call fails outright', async () => {
     const host = await mount([{ id: 'A1', title: '一', isCollect: 'false' }])
     host.platform.http.respond('/addCollection.do', { ok: false, kind: 'network' } as never)

@@ -9,7 +9,9 @@ import { preloadPage } from '@/platform/pagePreload'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, isOk, readText } from '@/service/serviceAnswer'
+import { collectionDeclarations } from '@/service/api/collectionDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 
 import type { BiddingCard } from './biddingCards'
 import { collectKeyField, isChannel, openKeyField } from './biddingCards'
@@ -231,8 +233,10 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
     const wasCollected = record.isCollect === 'true' || record.isCollect === true
     const answer = await actions.runCollect(() => api.designedCollectionOper(text(record.id)))
     if (!answer) return
-    if (wasCollected) showToast(readText(answer.data, 'info') || '已取消收藏')
-    else actions.collected(readText(answer.data, 'info') || '收藏成功')
+    // The collect went through; a reason that cannot be read gives way to the usual words.
+    const info = readData(collectionDeclarations.designedCollectionOper, answer)?.info
+    if (wasCollected) showToast(info || '已取消收藏')
+    else actions.collected(info || '收藏成功')
     writeBack(sameKey('id', card, index), { isCollect: wasCollected ? 'false' : 'true' })
   }
 
@@ -243,8 +247,9 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
       api.spxmCollection({ docId: record.id, status: isCollecting ? '1' : '0' }),
     )
     if (!answer) return
-    if (!isCollecting) showToast(readText(answer.data, 'info') || '取消收藏成功')
-    else actions.collected(readText(answer.data, 'info') || '收藏成功')
+    const info = readData(collectionDeclarations.spxmCollection, answer)?.info
+    if (!isCollecting) showToast(info || '取消收藏成功')
+    else actions.collected(info || '收藏成功')
     writeBack(sameKey('id', card, index), { isCollect: isCollecting ? 'true' : 'false' })
   }
 
