@@ -19,7 +19,10 @@ const UPDATE_ASKED = '10'
 // Only an address-like text is kept; the ban notice shows it as plain text.
 const ADDRESS_PATTERN = /^[0-9a-fA-F.:]{3,45}$/
 
-/** The data of a successful answer; a success without a record reads as an empty one. */
+/**
+ * The data of a successful answer; a success without a record reads as an empty one. The home
+ * tab's checks read with the launch's readers: the declarations' shape checks are not in its code.
+ */
 async function okFields(call: () => Promise<unknown>): Promise<Dict | undefined> {
   let answer: unknown
   try {
