@@ -329,9 +329,11 @@ describe('opening a card', () => {
     expect(host.top()?.query.item).toBe('A1')
   })
 
-  it.each([
+  it.each<[unknown, string[], number]>([
     [true, [], 1],
     [false, ['当前公告已关联其他项目'], 0],
+    // It said the announcement was linked to another project.
+    [{ free: true }, ['加载失败，请重试'], 0],
   ])('links an announcement to the tender project when free (%s)', async (free, toasts, count) => {
     const host = await mount([{ docId: 'D5', title: '一', titleHtml: '<em>一</em>' }], {
       sourceType: 'relevancy',

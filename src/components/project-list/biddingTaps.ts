@@ -10,7 +10,9 @@ import { navigateBack, navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { collectionDeclarations } from '@/service/api/collectionDeclarations'
-import { readData } from '@/service/api/shape'
+import type { DataOf } from '@/service/api/shape'
+import { flag, readData, tryShape } from '@/service/api/shape'
+import type { tenderManageDeclarations } from '@/service/api/tenderManageDeclarations'
 import { answerOf, isOk } from '@/service/serviceAnswer'
 
 import type { BiddingCard } from './biddingCards'
@@ -67,6 +69,9 @@ function sameKey(field: ReturnType<typeof openKeyField>, card: BiddingCard, inde
 }
 
 const ANNOUNCEMENT_PAGE = 'pages/announcement/index'
+const LOAD_FAILED_TEXT = '加载失败，请重试'
+
+type VerifyVerdict = DataOf<typeof tenderManageDeclarations.followManageVerifyDocument>
 
 /** Fetches the announcement page's code while a card's double-tap guard runs. */
 export function preloadAnnouncement(): void {
@@ -189,7 +194,14 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
       showToast(answer.info)
       return
     }
-    if (answer.data === true) {
+    // The verdict is the declared flag, read without its group's table, which the first screen's
+    // preload list would otherwise name. One that cannot be read is no news of another project.
+    const isFree: VerifyVerdict | undefined = tryShape(flag, answer.data)
+    if (isFree === undefined) {
+      showToast(LOAD_FAILED_TEXT)
+      return
+    }
+    if (isFree) {
       appEvents.$emit('updataBidding', record)
       await navigateBack()
     } else {
