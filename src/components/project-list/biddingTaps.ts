@@ -9,10 +9,12 @@ import { preloadPage } from '@/platform/pagePreload'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { collectionDeclarations } from '@/service/api/collectionDeclarations'
-import type { DataOf } from '@/service/api/shape'
-import { flag, readData, tryShape } from '@/service/api/shape'
-import type { tenderManageDeclarations } from '@/service/api/tenderManageDeclarations'
+import {
+  approvalCollectDeclaration,
+  designedCollectDeclaration,
+  linkVerdictDeclaration,
+} from '@/service/api/cardTapAnswers'
+import { readData } from '@/service/api/shape'
 import { answerOf, isOk } from '@/service/serviceAnswer'
 
 import type { BiddingCard } from './biddingCards'
@@ -70,8 +72,6 @@ function sameKey(field: ReturnType<typeof openKeyField>, card: BiddingCard, inde
 
 const ANNOUNCEMENT_PAGE = 'pages/announcement/index'
 const LOAD_FAILED_TEXT = '加载失败，请重试'
-
-type VerifyVerdict = DataOf<typeof tenderManageDeclarations.followManageVerifyDocument>
 
 /** Fetches the announcement page's code while a card's double-tap guard runs. */
 export function preloadAnnouncement(): void {
@@ -194,9 +194,8 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
       showToast(answer.info)
       return
     }
-    // The verdict is the declared flag, read without its group's table, which the first screen's
-    // preload list would otherwise name. One that cannot be read is no news of another project.
-    const isFree: VerifyVerdict | undefined = tryShape(flag, answer.data)
+    // A verdict that cannot be read is no news of another project.
+    const isFree = readData(linkVerdictDeclaration, answer)
     if (isFree === undefined) {
       showToast(LOAD_FAILED_TEXT)
       return
@@ -246,7 +245,7 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
     const answer = await actions.runCollect(() => api.designedCollectionOper(text(record.id)))
     if (!answer) return
     // The collect went through; a reason that cannot be read gives way to the usual words.
-    const info = readData(collectionDeclarations.designedCollectionOper, answer)?.info
+    const info = readData(designedCollectDeclaration, answer)?.info
     if (wasCollected) showToast(info || '已取消收藏')
     else actions.collected(info || '收藏成功')
     writeBack(sameKey('id', card, index), { isCollect: wasCollected ? 'false' : 'true' })
@@ -259,7 +258,7 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
       api.spxmCollection({ docId: record.id, status: isCollecting ? '1' : '0' }),
     )
     if (!answer) return
-    const info = readData(collectionDeclarations.spxmCollection, answer)?.info
+    const info = readData(approvalCollectDeclaration, answer)?.info
     if (!isCollecting) showToast(info || '取消收藏成功')
     else actions.collected(info || '收藏成功')
     writeBack(sameKey('id', card, index), { isCollect: isCollecting ? 'true' : 'false' })
