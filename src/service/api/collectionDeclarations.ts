@@ -44,9 +44,8 @@ export const collectionDeclarations = {
   collectionEnterprise: declare<ByUsers>()(personalPage),
   /** Takes one announcement id, or several joined by commas. */
   deleteCollection: declare<{ docid: string }>()(unread),
-  /** Declared with the cards' taps, which read them (cardTapAnswers.ts). */
+  /** These two are declared with the cards' taps, which read them (cardTapAnswers.ts). */
   designedCollectionOper: designedCollectDeclaration,
-  /** Below, as here, a card without the id sends none, which the service refuses. */
   spxmCollection: approvalCollectDeclaration,
   /** Also the enterprise search's: one declaration serves both groups. */
   delCollectionEnterprise: enterpriseSearchDeclarations.delCollectionEnterprise,
