@@ -20,7 +20,7 @@ import {
   seedStorage,
   visiblePage,
 } from './signIn'
-import { expectSteady } from './steady'
+import { expectSteady, LOOK_AGAIN_MS } from './steady'
 
 /** The sandbox publishes a version newer than the app's, with an optional update. */
 const publishVersion = (sandbox: SandboxControl) =>
@@ -292,14 +292,31 @@ test.describe('home tab', () => {
     await app.clock.pauseAt(new Date('2026-12-30T09:00:01+08:00'))
     const versionAnswered = app.waitForResponse(/\/versionUpdate\.do/)
     let advertAnswers = 0
+    let isBindingAsked = false
     app.on('response', (answer) => {
       if (answer.url().includes('/homePageAd.do')) advertAnswers++
     })
+    app.on('request', (request) => {
+      if (request.url().includes('/queryWechatBind.do')) isBindingAsked = true
+    })
     await openSignedIn(app, sandbox)
     await versionAnswered
-    await app.clock.runFor(1_800)
+    // The queue starts after steps of the tab this clock drives, at a moment the test cannot
+    // know: the clock moves in small steps until the binding check, sent as the queue starts,
+    // goes out. The decision comes 2000 ms after the start.
+    await expect
+      .poll(
+        async () => {
+          if (isBindingAsked) return true
+          await app.clock.runFor(100)
+          return false
+        },
+        { message: 'the queue started', timeout: 15_000, intervals: LOOK_AGAIN_MS },
+      )
+      .toBe(true)
+    await app.clock.runFor(1_500)
     await expect(overlayView(app, 'versionsUpdate')).toBeHidden()
-    await app.clock.runFor(400)
+    await app.clock.runFor(1_000)
     await expect(overlayView(app, 'versionsUpdate')).toBeVisible()
     // One overlay at a time: the advert that is due waits for the close.
     await expect(overlayView(app, 'active')).toBeHidden()
