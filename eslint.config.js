@@ -283,6 +283,7 @@ export default tseslint.config(
     ignores: [
       'src/**/*.test.ts',
       'src/platform/**',
+      'src/service/launchReaders.ts',
       'src/service/serviceAnswer.ts',
       'src/store/**',
     ],

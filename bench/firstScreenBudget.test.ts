@@ -24,7 +24,7 @@ import {
 // KiB of gzip JS+CSS. Lowered as the first screen shrinks, never raised. It stands a few
 // hundredths above the figure reached: the chunks' names carry content hashes, which change with
 // any edit (a comment too) and move the gzip size by a few bytes either way.
-const FIRST_SCREEN_BUDGET_KIB = 92.42
+const FIRST_SCREEN_BUDGET_KIB = 92.36
 
 // A build of its own, so that the browser tests' dist/ (made with their hooks, which users never
 // get) is neither measured nor overwritten.
@@ -71,10 +71,13 @@ describe('the first screen', () => {
     ).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_KIB)
   })
 
-  // The chart library and pdf.js are in the build, and come only with the pages that draw them.
+  // The chart library and pdf.js are in the build, and come only with the pages that draw them;
+  // so do the answer readers only later pages use (a first-screen module that imported them would
+  // put them in the entry, where every later page's use of one keeps it).
   it.each([
     ['the chart library', /(^|\/)chartLibrary-/],
     ['pdf.js', /(^|\/)pdf(\.min|\.worker\.min|-viewer)-/],
+    ['the answer readers only later pages use', /(^|\/)serviceAnswer-/],
   ])('carries none of %s', (_, file) => {
     expect(built.some((name) => file.test(name))).toBe(true)
     expect(files.filter((shown) => file.test(shown.file)).map((shown) => shown.file)).toEqual([])

@@ -84,12 +84,12 @@ export function exportQuota(user: SandboxUser, serviceCode: string): ExportQuota
 export const isExportCode = (code: string): boolean => Object.values(SERVICE_CODES).includes(code)
 
 /** The proposal of an export of `total` items, as the list's count call answers it. */
-export function exportProposal(
+export function exportProposal<Extra extends Record<string, unknown>>(
   ctx: HandlerContext,
   user: SandboxUser,
   source: ExportSource,
   total: number,
-  extra: Record<string, unknown> = {},
+  extra: Extra,
   conditions?: Record<string, unknown>,
 ) {
   const count = ctx.state.nextNumber('exportOrderKey')

@@ -609,7 +609,7 @@ export function enterpriseExportAnswer(ctx: HandlerContext): DeclaredResult<'sea
       : projectsOf(party, finance ? '20' : (PROJECT_ROLES[type] ?? '10'))
   const count = own.filter(keep).length
   if (count === 0) return ok(null, '未匹配到数据')
-  return ctx.user ? exportProposal(ctx, ctx.user, 'normal', count) : refuse('请先登录')
+  return ctx.user ? exportProposal(ctx, ctx.user, 'normal', count, {}) : refuse('请先登录')
 }
 
 function areaMapOf(list: unknown[]): Record<string, string[]> {

@@ -503,7 +503,7 @@ export const listHandlers: HandlerGroup = {
     })
     const tenders = findAnnouncements(query).filter((i) => announcement(i).winner === undefined)
     if (tenders.length === 0) return ok(null, NO_EXPORT_DATA)
-    return exportProposal(ctx, ctx.user, 'normal', tenders.length)
+    return exportProposal(ctx, ctx.user, 'normal', tenders.length, {})
   }),
   featuredProject: proposedListAnswer,
   businessProject: proposedListAnswer,

@@ -283,6 +283,25 @@ describe('profile check', () => {
     await getPerfectStatus({ store, services: s, loadDictionaries: () => undefined })
     expect(doubles.storage.get('isPersonal')).toBe(true)
   })
+
+  it.each([
+    ['an incomplete profile', false],
+    ['a complete profile', true],
+  ])('takes a refusal that names %s for no verdict', async (_, status) => {
+    const { store } = recordingStore()
+    doubles.storage.set('isPersonal', true)
+    doubles.storage.set('firstGuide', true)
+    const { services: s } = services({
+      getPerfectStatus: async () => ({ ...refusedAnswer('登录已失效'), data: { status } }),
+    })
+    await getPerfectStatus({ store, services: s, loadDictionaries: () => undefined })
+    const { getCurrentPages } = await import('@/platform/pages')
+    expect(getCurrentPages().map((page) => page.route)).not.toContain(
+      'pages/mine/personalData/personalData',
+    )
+    expect(doubles.storage.get('isPersonal')).toBe(true)
+    expect(doubles.storage.get('firstGuide')).toBe(true)
+  })
 })
 
 describe('red dots', () => {

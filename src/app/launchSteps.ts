@@ -18,8 +18,8 @@ import { hideTabBarRedDot, reLaunch, showTabBarRedDot } from '@/platform/pages'
 import type { PageInstance, PageStack } from '@/platform/pageStack'
 import type { RequestFor } from '@/service/api/declarations'
 import type { NoFields } from '@/service/api/shape'
+import { fieldOf, readText, STATUS_OK, statusOf } from '@/service/launchReaders'
 import type { CallOutcome } from '@/service/request'
-import { fieldOf, readText, statusOf } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { registerTracker } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -72,6 +72,7 @@ function hasStored(key: string): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
+// The flag lists also come from storage as kept by earlier versions, whose marks may be 1 or "1".
 const isMarked = (flag: unknown): boolean => {
   const value = fieldOf(flag, 'isSlace')
   return value === true || value === 1 || value === '1'
@@ -139,12 +140,16 @@ export function onAwaken(ctx: LifecycleContext): void {
 /** The profile check: an incomplete profile restarts the app on the profile page. */
 export async function getPerfectStatus(ctx: LifecycleContext): Promise<void> {
   const answer = await ctx.services.getPerfectStatus({})
-  if (statusOf(answer) === undefined) return
+  // Only a success gives a verdict: a refusal's data says nothing of the profile. Read with the
+  // launch's own readers (the declarations' shape checks stay out of the launch's code); any
+  // verdict but a boolean leaves the profile as it is.
+  if (statusOf(answer) !== STATUS_OK) return
   const isComplete = fieldOf(fieldOf(answer, 'data'), 'status')
   if (isComplete === true) {
     platform.storage.remove(IS_PERSONAL_KEY)
     platform.storage.remove(FIRST_GUIDE_KEY)
   } else if (isComplete === false) {
+    // The profile kept at sign-in, read field by field as any stored value.
     const profile = stored(USER_INFO_DATA_KEY)
     const query = [
       ['companyName', readText(profile, 'companyName')],

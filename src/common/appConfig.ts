@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import type { StorageApi } from '@/platform/storage'
-import { isRecord } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/launchReaders'
 
 import { SAVE_URL_KEY } from './localKeys'
 

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { fieldOf, isRecord } from '@/service/serviceAnswer'
+import { fieldOf, isRecord } from '@/service/launchReaders'
 
 // ---- storage and time --------------------------------------------------------------------------
 

@@ -6,9 +6,12 @@ import { underLoading } from '@/common/underLoading'
 import { platform } from '@/platform'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, isOk, okRecord } from '@/service/serviceAnswer'
+import { majorProjectDeclarations } from '@/service/api/majorProjectDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 
 export const EXPORT_LOADING_TEXT = '正在加载中'
+const EXPORT_FAILED_TEXT = '加载失败，请重试'
 
 /** What the page opens next: the export panel, the no-authority prompt, or nothing. */
 export type KeyProjectExportStep = 'panel' | 'noAuthority' | 'none'
@@ -25,8 +28,13 @@ export async function askKeyProjectExport(
     if (answer.info) showToast(answer.info)
     return 'none'
   }
-  const proposal = okRecord(answer) ?? {}
-  if (proposal.payExportStatus !== true && proposal.freeExportStatus !== true) return 'noAuthority'
+  const proposal = readData(majorProjectDeclarations.initMajorProjectExport, answer)
+  // A proposal that cannot be read is no refusal of the member's level.
+  if (!proposal) {
+    showToast(EXPORT_FAILED_TEXT)
+    return 'none'
+  }
+  if (!proposal.payExportStatus && !proposal.freeExportStatus) return 'noAuthority'
   platform.storage.set(REPORT_DATA_KEY, JSON.stringify(proposal))
   return 'panel'
 }

@@ -12,6 +12,7 @@ import { installAppPageStack } from '@/testing/mountPage'
 import { providerLink } from '../domain/payOrder'
 import type { PaymentRoadOptions } from './payment-mixins'
 import {
+  HOME_AFTER_PAY_MS,
   LAPSED_TEXT,
   PAY_POLL_LIMIT_MS,
   PAY_POLL_MS,
@@ -283,6 +284,29 @@ describe('the simulated road and the poll', () => {
     pay.searchOrderStatus('KM5')
     await vi.advanceTimersByTimeAsync(PAY_POLL_MS)
     expect(stack.getCurrentPages().at(-1)?.fullPath).toBe(
+      '/pages/mine/personalData/personalData?improveType=payNotImprove',
+    )
+  })
+
+  it.each([
+    ['a text', '省级VIP会员'],
+    ['no record', undefined],
+    ['a level of the wrong kind', { levelId: { id: 150 }, isPerfect: '20' }],
+    ['a profile mark of the wrong kind', { levelId: 150, isPerfect: ['10'] }],
+  ])('a user record read as %s keeps the stored one', async (_, data) => {
+    const kept = { levelId: 100, isPerfect: '20', contact: '王' }
+    doubles.storage.set('userInfo', kept)
+    doubles.storage.set('levelId', 100)
+    script.getUserInfo = [okAnswer(data, 'success')]
+    script.upgradeOrderQuery = [paid]
+    const stack = installAppPageStack()
+    const pay = road()
+    pay.searchOrderStatus('KM8')
+    await vi.advanceTimersByTimeAsync(PAY_POLL_MS + HOME_AFTER_PAY_MS)
+    expect(doubles.notices.toastTitles()).toEqual(['支付成功'])
+    expect(doubles.storage.get('userInfo')).toEqual(kept)
+    expect(doubles.storage.get('levelId')).toBe(100)
+    expect(stack.getCurrentPages().map((page) => page.fullPath)).not.toContain(
       '/pages/mine/personalData/personalData?improveType=payNotImprove',
     )
   })

@@ -21,10 +21,11 @@ import { reLaunch, switchTab } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import type { RequestFor } from '@/service/api/declarations'
+import { memberDeclarations } from '@/service/api/memberDeclarations'
 import { orderState } from '@/service/api/paymentDeclarations'
 import { tryShape } from '@/service/api/shape'
 import type { Dict, ServiceAnswer } from '@/service/serviceAnswer'
-import { answerOf, isRecord, STATUS_OK } from '@/service/serviceAnswer'
+import { answerOf, STATUS_OK } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { getAppStore } from '@/store/appStore'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -174,10 +175,13 @@ export async function refreshUserAfterPay(call: ServiceCall = callByName): Promi
     return
   }
   if (answer.info !== 'success') return
-  const data = isRecord(answer.data) ? answer.data : {}
-  platform.storage.set(USER_RECORD_KEYS.levelId, data.levelId)
-  platform.storage.set(USER_INFO_KEY, data)
-  if (data.isPerfect === '10') {
+  // A record that cannot be read leaves the stored one: the account stays as it was known. One
+  // that can is kept whole, as the service sent it.
+  const member = tryShape(memberDeclarations.getUserInfo.data, answer.data)
+  if (!member) return
+  platform.storage.set(USER_RECORD_KEYS.levelId, member.levelId)
+  platform.storage.set(USER_INFO_KEY, answer.data)
+  if (member.isPerfect === '10') {
     await reLaunch({ url: `${PROFILE_PAGE}?improveType=payNotImprove` })
     return
   }

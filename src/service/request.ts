@@ -9,16 +9,16 @@ import { hideTabBarRedDot, reLaunch } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 
 import { encryptByDES } from './crypto'
+import type { ServiceAnswer } from './launchReaders'
+import { isRecord, textOf } from './launchReaders'
 import type { CallContext, PreparedCall, RequestMethod, RequestOptions } from './requestPayload'
 import { prepareCall, readBody } from './requestPayload'
-import type { ServiceAnswer } from './serviceAnswer'
-import { isRecord, textOf } from './serviceAnswer'
 import type { RequestLogEntry } from './session'
 import { session } from './session'
 
+export type { ServiceAnswer } from './launchReaders'
+export { isServiceAnswer } from './launchReaders'
 export type { RequestMethod, RequestOptions } from './requestPayload'
-export type { ServiceAnswer } from './serviceAnswer'
-export { isServiceAnswer } from './serviceAnswer'
 
 // Read once: an environment override takes effect at the next start of the app.
 const API_URL = appConfig.apiUrl

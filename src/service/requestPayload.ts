@@ -1,7 +1,7 @@
 // The pure part of the request layer: what a call sends, worked out from the caller's options and
 // the current login. Kept apart from the platform so that it can be measured on its own.
 
-import { fieldOf, recordsOf } from './serviceAnswer'
+import { fieldOf, recordsOf } from './launchReaders'
 
 export type RequestMethod = 'GET' | 'POST'
 

@@ -42,15 +42,18 @@ export async function holdClock(app: Page, { installed = false } = {}): Promise<
  * Moves the held clock on, a step at a time while none of the page's requests to the `checks`
  * endpoints waits for its answer, until `done` holds; then lets it run free. Other requests (the
  * launch's dictionaries, pictures) do not hold it: the pop-ups wait for their checks alone.
+ * A smaller `stepMs` leaves more steps between a timed check and a decision that must follow its
+ * answer, for the gaps in which the check's code, not its answer, is still coming.
  */
 export async function runHeldClockUntil(
   app: Page,
   checks: readonly string[],
   done: () => Promise<boolean>,
   message: string,
+  { stepMs = STEP_MS }: { stepMs?: number } = {},
 ): Promise<void> {
   const isCheck = (url: string) => checks.some((endpoint) => url.includes(`/${endpoint}.do`))
-  await runWhileAnswered(app, isCheck, done, message)
+  await runWhileAnswered(app, isCheck, done, message, stepMs)
 }
 
 /** Steps the held clock while no request `isHeld` names waits, until `done`; then lets it run. */
@@ -59,12 +62,13 @@ async function runWhileAnswered(
   isHeld: (url: string) => boolean,
   done: () => Promise<boolean>,
   message: string,
+  stepMs = STEP_MS,
 ): Promise<void> {
   await expect
     .poll(
       async () => {
         if (await done()) return true
-        if (!pendingRequests(app).some(isHeld)) await app.clock.runFor(STEP_MS)
+        if (!pendingRequests(app).some(isHeld)) await app.clock.runFor(stepMs)
         return false
       },
       { message, timeout: 15_000, intervals: LOOK_AGAIN_MS },

@@ -6,12 +6,11 @@ import {
   REGISTERED_ACCOUNT,
   type SeedAccount,
 } from '../../sandbox/data/accounts'
-import { CHAIN_PAUSE_MS } from '../../src/pages/index/popupTimes'
 import { coveredBy } from './covering'
 import { dialled, recordDialling } from './dialling'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { holdAnswer } from './heldClock'
+import { holdAnswer, runHeldClockUntil, trackRequests } from './heldClock'
 import {
   enterAsGuest,
   HOME,
@@ -21,7 +20,7 @@ import {
   seedStorage,
   visiblePage,
 } from './signIn'
-import { expectSteady } from './steady'
+import { expectSteady, LOOK_AGAIN_MS } from './steady'
 
 /** The sandbox publishes a version newer than the app's, with an optional update. */
 const publishVersion = (sandbox: SandboxControl) =>
@@ -293,14 +292,31 @@ test.describe('home tab', () => {
     await app.clock.pauseAt(new Date('2026-12-30T09:00:01+08:00'))
     const versionAnswered = app.waitForResponse(/\/versionUpdate\.do/)
     let advertAnswers = 0
+    let isBindingAsked = false
     app.on('response', (answer) => {
       if (answer.url().includes('/homePageAd.do')) advertAnswers++
     })
+    app.on('request', (request) => {
+      if (request.url().includes('/queryWechatBind.do')) isBindingAsked = true
+    })
     await openSignedIn(app, sandbox)
     await versionAnswered
-    await app.clock.runFor(1_800)
+    // The queue starts after steps of the tab this clock drives, at a moment the test cannot
+    // know: the clock moves in small steps until the binding check, sent as the queue starts,
+    // goes out. The decision comes 2000 ms after the start.
+    await expect
+      .poll(
+        async () => {
+          if (isBindingAsked) return true
+          await app.clock.runFor(100)
+          return false
+        },
+        { message: 'the queue started', timeout: 15_000, intervals: LOOK_AGAIN_MS },
+      )
+      .toBe(true)
+    await app.clock.runFor(1_500)
     await expect(overlayView(app, 'versionsUpdate')).toBeHidden()
-    await app.clock.runFor(400)
+    await app.clock.runFor(1_000)
     await expect(overlayView(app, 'versionsUpdate')).toBeVisible()
     // One overlay at a time: the advert that is due waits for the close.
     await expect(overlayView(app, 'active')).toBeHidden()
@@ -361,23 +377,36 @@ test.describe('home tab', () => {
     app,
     sandbox,
   }) => {
-    // On a paused clock the checks answer before the decision, whatever the machine's load.
+    // On a held clock the checks answer before the decision, whatever the machine's load. The
+    // queue starts at a moment of the clock a test cannot know (after code and calls of the tab),
+    // so the clock moves in small steps while no check waits, until the advert's, the
+    // questionnaire's and the survey's answers are in and read (the questionnaire's entry shows):
+    // the decision, 2 s after the start, falls after them.
     await app.clock.install({ time: new Date('2026-12-30T09:00:00+08:00') })
     await app.clock.pauseAt(new Date('2026-12-30T09:00:01+08:00'))
-    let checkAnswers = 0
-    app.on('response', (answer) => {
-      if (/\/(homePageAd|surveyUserQuestion)\.do/.test(answer.url())) checkAnswers++
+    trackRequests(app)
+    const answered = { homePageAd: 0, surveyUserQuestion: 0 }
+    app.on('requestfinished', (request) => {
+      for (const endpoint of ['homePageAd', 'surveyUserQuestion'] as const)
+        if (request.url().includes(`/${endpoint}.do`)) answered[endpoint]++
     })
     await openSignedIn(app, sandbox)
-    await app.clock.runFor(600)
-    await expect.poll(() => checkAnswers).toBe(3)
-    await app.clock.runFor(1_500)
+    const questionnaire = visiblePage(app).getByRole('button', { name: '问卷调查' })
+    await runHeldClockUntil(
+      app,
+      ['homePageAd', 'surveyUserQuestion', 'queryWechatBind'],
+      async () =>
+        answered.homePageAd === 2 &&
+        answered.surveyUserQuestion === 1 &&
+        (await questionnaire.isVisible()),
+      'the three checks answered',
+      { stepMs: 100 },
+    )
     await expect(overlayView(app, 'active')).toBeVisible()
     await expect(overlayView(app, 'satisfied')).toBeHidden()
     await overlayView(app, 'active').getByRole('button', { name: '关闭图标' }).click()
     await expect(overlayView(app, 'active')).toBeHidden()
     // The queue's pause after a close, then the survey comes up.
-    await app.clock.runFor(CHAIN_PAUSE_MS)
     await expect(overlayView(app, 'satisfied')).toBeVisible()
     await expect(overlayView(app, 'satisfied')).toContainText('·满意度调研·')
   })

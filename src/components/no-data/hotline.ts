@@ -1,7 +1,7 @@
 import type { ComputedRef } from 'vue'
 import { computed } from 'vue'
 
-import { readText } from '@/service/serviceAnswer'
+import { readText } from '@/service/launchReaders'
 import { useAppStore } from '@/store'
 
 /**

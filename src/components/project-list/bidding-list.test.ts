@@ -329,9 +329,11 @@ describe('opening a card', () => {
     expect(host.top()?.query.item).toBe('A1')
   })
 
-  it.each([
+  it.each<[unknown, string[], number]>([
     [true, [], 1],
     [false, ['当前公告已关联其他项目'], 0],
+    // It said the announcement was linked to another project.
+    [{ free: true }, ['加载失败，请重试'], 0],
   ])('links an announcement to the tender project when free (%s)', async (free, toasts, count) => {
     const host = await mount([{ docId: 'D5', title: '一', titleHtml: '<em>一</em>' }], {
       sourceType: 'relevancy',
@@ -455,6 +457,32 @@ describe('collecting', () => {
     expect(host.platform.notices.toastTitles()).toEqual(['收藏数量已达上限'])
     expect(host.platform.notices.showing).toMatchObject({ kind: 'toast' })
   })
+
+  it.each([
+    ['its reason', 301, 'designedCollectionOper', { info: '已取消收藏该项目' }, '已取消收藏该项目'],
+    [
+      'the usual words for a reason of the wrong kind',
+      301,
+      'designedCollectionOper',
+      { info: {} },
+      '已取消收藏',
+    ],
+    ['its reason', 302, 'spxmCollection', { info: '已移出收藏' }, '已移出收藏'],
+    ['the usual words for no data', 302, 'spxmCollection', null, '取消收藏成功'],
+  ])(
+    'a search project taken out of the collection shows %s (channel %s)',
+    async (_, channel, endpoint, data, shown) => {
+      const host = await mount(
+        [{ id: 'S1', docChannel: channel, title: '项目', isCollect: 'true' }],
+        {
+          sourceType: 'search',
+        },
+      )
+      host.answer(endpoint, STATUS_OK, data)
+      await tapStar(host)
+      expect(host.platform.notices.toastTitles()).toEqual([shown])
+    },
+  )
 
   it('ends the loading indicator when the call fails outright', async () => {
     const host = await mount([{ id: 'A1', title: '一', isCollect: 'false' }])

@@ -9,7 +9,13 @@ import { preloadPage } from '@/platform/pagePreload'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, isOk, readText } from '@/service/serviceAnswer'
+import {
+  approvalCollectDeclaration,
+  designedCollectDeclaration,
+  linkVerdictDeclaration,
+} from '@/service/api/cardTapAnswers'
+import { readData } from '@/service/api/shape'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 
 import type { BiddingCard } from './biddingCards'
 import { collectKeyField, isChannel, openKeyField } from './biddingCards'
@@ -65,6 +71,7 @@ function sameKey(field: ReturnType<typeof openKeyField>, card: BiddingCard, inde
 }
 
 const ANNOUNCEMENT_PAGE = 'pages/announcement/index'
+const LOAD_FAILED_TEXT = '加载失败，请重试'
 
 /** Fetches the announcement page's code while a card's double-tap guard runs. */
 export function preloadAnnouncement(): void {
@@ -187,7 +194,13 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
       showToast(answer.info)
       return
     }
-    if (answer.data === true) {
+    // A verdict that cannot be read is no news of another project.
+    const isFree = readData(linkVerdictDeclaration, answer)
+    if (isFree === undefined) {
+      showToast(LOAD_FAILED_TEXT)
+      return
+    }
+    if (isFree) {
       appEvents.$emit('updataBidding', record)
       await navigateBack()
     } else {
@@ -231,8 +244,10 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
     const wasCollected = record.isCollect === 'true' || record.isCollect === true
     const answer = await actions.runCollect(() => api.designedCollectionOper(text(record.id)))
     if (!answer) return
-    if (wasCollected) showToast(readText(answer.data, 'info') || '已取消收藏')
-    else actions.collected(readText(answer.data, 'info') || '收藏成功')
+    // The collect went through; a reason that cannot be read gives way to the usual words.
+    const info = readData(designedCollectDeclaration, answer)?.info
+    if (wasCollected) showToast(info || '已取消收藏')
+    else actions.collected(info || '收藏成功')
     writeBack(sameKey('id', card, index), { isCollect: wasCollected ? 'false' : 'true' })
   }
 
@@ -243,8 +258,9 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
       api.spxmCollection({ docId: record.id, status: isCollecting ? '1' : '0' }),
     )
     if (!answer) return
-    if (!isCollecting) showToast(readText(answer.data, 'info') || '取消收藏成功')
-    else actions.collected(readText(answer.data, 'info') || '收藏成功')
+    const info = readData(approvalCollectDeclaration, answer)?.info
+    if (!isCollecting) showToast(info || '取消收藏成功')
+    else actions.collected(info || '收藏成功')
     writeBack(sameKey('id', card, index), { isCollect: isCollecting ? 'true' : 'false' })
   }
 

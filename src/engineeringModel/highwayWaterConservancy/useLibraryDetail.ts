@@ -16,7 +16,7 @@ import { callByName } from '@/service/api'
 import { engineeringLibraryDeclarations } from '@/service/api/engineeringLibraryDeclarations'
 import type { DataOf, Shape } from '@/service/api/shape'
 import { readData, tryShape } from '@/service/api/shape'
-import { answerOf, failureText, isOk, okRecord } from '@/service/serviceAnswer'
+import { answerOf, failureText, isOk, okFields, okRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
@@ -95,9 +95,7 @@ function tabPage<E extends TabEndpoint>(
 ): TabPage<E> | null | undefined {
   const answer = answerOf(result)
   if (answer && !isOk(answer)) return null
-  // A success without data is an empty page. Read here rather than with the shared `okFields`,
-  // which would then have to be kept in the launch's code for this page alone.
-  const data = !answer ? undefined : answer.data == null ? {} : okRecord(answer)
+  const data = okFields(answer)
   // The page by its declaration, not `readData`: that takes a refusal for a failure.
   return data ? tryShape(TAB_PAGES[endpoint], data) : undefined
 }

@@ -65,7 +65,10 @@ export function storeRegion(record: RegionRecord): void {
   platform.storage.set(NEW_AREA_LIST_KEY, [record])
 }
 
-/** The stored region's province and city; a missing or corrupt record reads as the country. */
+/**
+ * The stored region's province and city; a missing or corrupt record reads as the country (a kept
+ * value, read field by field).
+ */
 export function readPositionCity(value: unknown): { area: string; city: string } {
   return {
     area: readText(value, 'area').trim() || WHOLE_COUNTRY,

@@ -141,6 +141,18 @@ describe('company purchase search', () => {
       true,
     ],
     ['the failure view after a time-out', httpFail('timeout'), false, true],
+    [
+      'the failure view after search marks of the wrong kind',
+      httpOkAnswer({ list: [row('1')], searchInfo: '模糊' }, '成功'),
+      false,
+      true,
+    ],
+    [
+      'the failure view after a related-projects mark of the wrong kind',
+      httpOkAnswer({ list: [row('1')], isRelationProject: {} }, '成功'),
+      false,
+      true,
+    ],
   ])('shows %s', async (_, outcome, isEmpty, isFailed) => {
     const { platform, wrapper } = await open((p) => p.http.hold(BID_LIST))
     if (outcome) platform.http.callsTo(BID_LIST)[0].settle(outcome)

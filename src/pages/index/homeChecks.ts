@@ -4,9 +4,9 @@
 import { compareVersion } from '@/common/versionCompare'
 import { platform } from '@/platform'
 import { api } from '@/service/api'
+import type { Dict } from '@/service/launchReaders'
+import { isOk, okRecord, readText } from '@/service/launchReaders'
 import { requestBare } from '@/service/request'
-import type { Dict } from '@/service/serviceAnswer'
-import { isOk, okRecord, readText } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { ACTIVE } from '@/store/modules/active'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -19,7 +19,10 @@ const UPDATE_ASKED = '10'
 // Only an address-like text is kept; the ban notice shows it as plain text.
 const ADDRESS_PATTERN = /^[0-9a-fA-F.:]{3,45}$/
 
-/** The data of a successful answer; a success without a record reads as an empty one. */
+/**
+ * The data of a successful answer; a success without a record reads as an empty one. The home
+ * tab's checks read with the launch's readers: the declarations' shape checks are not in its code.
+ */
 async function okFields(call: () => Promise<unknown>): Promise<Dict | undefined> {
   let answer: unknown
   try {

@@ -7,7 +7,7 @@ import { FIRST_GUIDE_KEY, NEW_AREA_LIST_KEY, USER_ID_KEY } from '@/common/localK
 import { platform } from '@/platform'
 import { api } from '@/service/api'
 import { startEarly, takeEarly } from '@/service/earlyCalls'
-import { textOf } from '@/service/serviceAnswer'
+import { textOf } from '@/service/launchReaders'
 
 import type { RegionEntry } from './homeRegion'
 import {

@@ -1,6 +1,6 @@
 // The home region: where the service locates the user, what is stored, and whether to ask.
 import type { AreaEntry } from '@/common/utils'
-import { isOk, isRecord, okRecord } from '@/service/serviceAnswer'
+import { isOk, isRecord, okRecord } from '@/service/launchReaders'
 
 export const WHOLE_COUNTRY = '全国'
 

@@ -240,6 +240,7 @@ interface ServiceChannel {
   allIds: string
 }
 
+// The channel dictionary is open (its entries differ by the list asked for): read field by field.
 function readChannels(list: unknown): ServiceChannel[] {
   return recordsOf(list).map((channel) => {
     const sons: unknown[] = Array.isArray(channel.documentSon) ? channel.documentSon : []

@@ -1,4 +1,4 @@
-import { readText } from '@/service/serviceAnswer'
+import { readText } from '@/service/launchReaders'
 
 // Members of the three phone-registered levels get the customer-service call on their cards.
 const REGISTER_PHONE_LEVELS: ReadonlySet<string> = new Set(['81', '83', '85'])

@@ -22,6 +22,8 @@ import { useReloadSignal } from '@/composables/useReloadSignal'
 import { platform } from '@/platform'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
+import { documentDeclarations } from '@/service/api/documentDeclarations'
+import { readData } from '@/service/api/shape'
 import { isRecord, okRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { MINE } from '@/store/laterPaths'
@@ -139,10 +141,17 @@ export function useCompanyPurchase(options: CompanyPurchaseOptions): CompanyPurc
         store.commit(COMMON_DATA.setOvertime, true)
         return answer
       }
-      const data = okRecord(result) ?? {}
-      const searchInfo = isRecord(data.searchInfo) ? data.searchInfo : undefined
+      // The marks beside the rows are read with the rows' declaration: marks of the wrong kind
+      // are a broken answer, not a search without them.
+      const data = readData(documentDeclarations.bidList, result)
+      if (!data) {
+        store.commit(COMMON_DATA.setOvertime, true)
+        return { error: LOAD_FAILED_TEXT }
+      }
+      // Only a search that sent its match details changes the highlight options.
+      const searchInfo = isRecord(okRecord(result)?.searchInfo) ? data.searchInfo : undefined
       if (page === 1) {
-        if (data.isRelationProject === true && answer.items.length > 0)
+        if (data.isRelationProject && answer.items.length > 0)
           void nextTick(() => (showRecommendTip.value = true))
         matchLexicon.value = searchInfo?.matchLexicon === true
         if (matchLexicon.value) notice()?.showModel()
@@ -151,8 +160,8 @@ export function useCompanyPurchase(options: CompanyPurchaseOptions): CompanyPurc
       if (searchInfo) {
         detailRedWordOption.value = {
           ...detailRedWordOption.value,
-          isFuzzy: searchInfo.isFuzzy === true,
-          ifExtensionWord: searchInfo.ifExtensionWord === true,
+          isFuzzy: searchInfo.isFuzzy,
+          ifExtensionWord: searchInfo.ifExtensionWord,
         }
       }
       return { items: answer.items }

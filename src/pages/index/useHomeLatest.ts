@@ -10,7 +10,7 @@ import type { AnnouncementListItem, CollectChange } from '@/components/project-l
 import { useSubscription } from '@/composables/useSubscription'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
-import { isRecord, listOf, okRecord, readText, textOf } from '@/service/serviceAnswer'
+import { isRecord, listOf, okRecord, readText, textOf } from '@/service/launchReaders'
 
 import { withCollectChange } from './collectRows'
 import { askLatest } from './homeListCall'
@@ -99,6 +99,8 @@ export function useHomeLatest(options: HomeLatestOptions): HomeLatest {
     const list = listOf(answer)
     if (list) {
       const rows = rowsOf(list)
+      // Beside the rows the answer names the region it chose; read with the launch's readers,
+      // since the shape checks are not in the home tab's code.
       const data = okRecord(answer)
       state.dataList = rows
       storage.set(MY_RECOMMEND_ACTION_KEY, rows)

@@ -8,7 +8,7 @@ import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { api } from '@/service/api'
 import { takeAnswered, takeEarly } from '@/service/earlyCalls'
-import { textOf } from '@/service/serviceAnswer'
+import { textOf } from '@/service/launchReaders'
 
 import type { RegionEntry, RegionHint } from './homeRegion'
 import {

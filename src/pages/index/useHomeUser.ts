@@ -17,8 +17,8 @@ import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { hideTabBarRedDot, reLaunch, showTabBarRedDot } from '@/platform/pages'
 import { api } from '@/service/api'
-import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, okData, okRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import type { Dict } from '@/service/launchReaders'
+import { isRecord, okData, okRecord, readText, recordsOf, textOf } from '@/service/launchReaders'
 import type { RootState } from '@/store'
 import { useAppStore } from '@/store'
 import type { FlagListField } from '@/store/modules/update'
@@ -110,6 +110,7 @@ export function useHomeUser(): HomeUser {
     } catch {
       return
     }
+    // The member record is open (its fields vary by account): read field by field.
     const data = okRecord(answer)
     if (!data) return
     keepRecord(data)
@@ -136,6 +137,7 @@ export function useHomeUser(): HomeUser {
     } catch {
       return
     }
+    // A dictionary's entries, open but for their id; the launch's readers, as above.
     const rows = okData(answer)?.data
     if (!Array.isArray(rows)) return
     const entry = recordsOf(rows).find((row) => Number(row.id) === VISITOR_AI_ENTRY)

@@ -17,7 +17,7 @@ import type { SystemInfo } from '@/platform/device'
 import { onLoad, onReady, onUnload } from '@/platform/hooks'
 import { redirectTo, reLaunch, switchTab } from '@/platform/pages'
 import { api } from '@/service/api'
-import { isRecord, okRecord } from '@/service/serviceAnswer'
+import { isRecord, okRecord } from '@/service/launchReaders'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 

@@ -1,7 +1,9 @@
 // The declared requests and answers of the collection group's endpoints (collectionApi.ts), in the
 // order of the group's table.
+import type { CardId } from './cardTapAnswers'
+import { approvalCollectDeclaration, designedCollectDeclaration } from './cardTapAnswers'
 import { enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
-import { count, declare, flag, list, open, optional, orEmpty, record, text } from './shape'
+import { count, declare, list, open, optional, orEmpty, record } from './shape'
 
 /**
  * One collected item. Its fields are left open here: the shared cards of each kind read them
@@ -30,9 +32,6 @@ export interface PersonalPageRequest {
 /** Whose collections: the chosen accounts' ids, joined by commas. */
 type ByUsers = PersonalPageRequest & { userIds: string }
 
-/** An id as a card holds it: sent as held, or not at all when the card has none. */
-type CardId = string | number | undefined
-
 // Answers the pages read by their status alone: whatever `data` they carry is never read.
 const unread = open
 
@@ -45,17 +44,9 @@ export const collectionDeclarations = {
   collectionEnterprise: declare<ByUsers>()(personalPage),
   /** Takes one announcement id, or several joined by commas. */
   deleteCollection: declare<{ docid: string }>()(unread),
-  /** Toggles a proposed project's collection; answers the new state. */
-  designedCollectionOper: declare<{ id: string }>()(
-    orEmpty(record({ info: optional(text), isCollect: optional(flag) })),
-  ),
-  /**
-   * "1" collects an approval project, "0" takes it out. Here and below, a card without the id
-   * sends none (the key is named, its value left out), which the service refuses.
-   */
-  spxmCollection: declare<{ docId: CardId; status: '1' | '0' }>()(
-    orEmpty(record({ info: optional(text) })),
-  ),
+  /** These two are declared with the cards' taps, which read them (cardTapAnswers.ts). */
+  designedCollectionOper: designedCollectDeclaration,
+  spxmCollection: approvalCollectDeclaration,
   /** Also the enterprise search's: one declaration serves both groups. */
   delCollectionEnterprise: enterpriseSearchDeclarations.delCollectionEnterprise,
   /** Clears the progress mark of a collected announcement. */

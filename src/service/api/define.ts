@@ -1,7 +1,7 @@
+import type { ServiceAnswer } from '../launchReaders'
+import { isRecord } from '../launchReaders'
 import type { CallOutcome, RequestMethod, RequestOptions } from '../request'
 import { uniRequest, UNPREPARED } from '../request'
-import type { ServiceAnswer } from '../serviceAnswer'
-import { isRecord } from '../serviceAnswer'
 
 export type { RequestMethod, RequestOptions }
 

@@ -109,8 +109,13 @@ export const majorProjectDeclarations = {
   submitMajorProjectExport: declare<KeyProjectConditions>()(open),
   /** The state of an export order, in the form the shared payment panel reads. */
   queryMajorProjectExportOrderStatus: declare<{ orderNo: string }>()(open),
-  /** The export proposal of the conditions: counts, prices and the quota, read by the panel. */
-  initMajorProjectExport: declare<KeyProjectConditions>()(open),
+  /**
+   * The export proposal of the conditions: whether a paid or a free export is granted; its counts,
+   * prices and quota are kept whole for the panel, which reads them.
+   */
+  initMajorProjectExport: declare<KeyProjectConditions>()(
+    orEmpty(record({ payExportStatus: flag, freeExportStatus: flag })),
+  ),
   /** Adds (no `id`) or edits a follow record of a key project; the answer has no data. */
   majorFollowOperation: declare<{
     projectId: string

@@ -1,6 +1,7 @@
 // The declared requests and answers of the tender follow-up group's endpoints
 // (tenderManageApi.ts). Their pages read them through the typed readers of
 // src/minePage/tenderMange/tenderServices.ts, which tell an unusable answer from a refusal.
+import { linkVerdictDeclaration } from './cardTapAnswers'
 import { announcementRow } from './listRowShapes'
 import type { NoFields } from './shape'
 import {
@@ -223,8 +224,8 @@ export const tenderManageDeclarations = {
       }),
     ),
   ),
-  /** Whether an announcement is free to link (false: another project links it). */
-  followManageVerifyDocument: declare<{ docId?: string | number }>()(flag),
+  /** Declared with the cards' taps, which read it (cardTapAnswers.ts). */
+  followManageVerifyDocument: linkVerdictDeclaration,
   /** The reminder ways the member chose last, as one text. */
   followManageLastRemindWayAction: declare<NoFields>()(text),
 }

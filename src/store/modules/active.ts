@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 
-import { isRecord } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/launchReaders'
 
 import { pathsOf } from '../paths'
 import { settersOf } from '../setters'

@@ -2,7 +2,7 @@ import type { ActionContext, Module, MutationTree } from 'vuex'
 
 import type { Api } from '@/service/api'
 import { api } from '@/service/api'
-import { isRecord, okData } from '@/service/serviceAnswer'
+import { isRecord, okData } from '@/service/launchReaders'
 
 import type {
   DictionaryActions,

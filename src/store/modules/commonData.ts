@@ -13,8 +13,8 @@ import { laterCode } from '@/platform/laterCode'
 import type { Api } from '@/service/api'
 import { api as serviceApi } from '@/service/api'
 import type { DeviceInfo } from '@/service/api/loginDeclarations'
-import type { Dict } from '@/service/serviceAnswer'
-import { fieldOf, isFilledRecord, okData } from '@/service/serviceAnswer'
+import type { Dict } from '@/service/launchReaders'
+import { fieldOf, isFilledRecord, okData } from '@/service/launchReaders'
 
 import type {
   DictionaryActions,

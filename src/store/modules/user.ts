@@ -5,7 +5,7 @@ import { USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { platform } from '@/platform'
 import type { Api } from '@/service/api'
 import { api } from '@/service/api'
-import { isServiceAnswer, okRecord } from '@/service/serviceAnswer'
+import { isServiceAnswer, okRecord } from '@/service/launchReaders'
 
 import { pathsOf } from '../paths'
 import { settersOf } from '../setters'

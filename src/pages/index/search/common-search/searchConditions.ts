@@ -16,6 +16,7 @@ import type {
 } from '@/components/screen/types'
 import { AUTH_OPEN } from '@/components/screen/types'
 import type { SearchKind } from '@/components/search/types'
+import { readPositionCity } from '@/pages/index/areaSelection'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
@@ -58,8 +59,7 @@ export const nationalArea = (): AreaSelection => ({
 
 /** The area of the stored home region: its province (or 全国) and city; shown as the city. */
 export function homeArea(positionCity: unknown): AreaSelection {
-  const area = readText(positionCity, 'area').trim() || WHOLE_COUNTRY
-  const city = readText(positionCity, 'city').trim()
+  const { area, city } = readPositionCity(positionCity)
   return { areaList: [{ area, city }], area: city || WHOLE_COUNTRY, district: '' }
 }
 

@@ -9,12 +9,13 @@ import { useSearchFilters } from './useSearchFilters'
 async function filters() {
   const conditions = ref(openingConditions('南京市'))
   const restart = vi.fn()
+  const dateType = ref<number | ''>('')
   const mounted = await mountBehaviour(() =>
     useSearchFilters(
       {
         conditions,
         flags: ref({ patternSelected: false, dateSelected: false, areaSelected: false }),
-        dateType: ref(''),
+        dateType,
         includeNoRice: ref(false),
         keepKindArea: () => undefined,
       },
@@ -26,7 +27,7 @@ async function filters() {
       },
     ),
   )
-  return { filters: mounted.behaviour, conditions, restart }
+  return { filters: mounted.behaviour, conditions, restart, dateType }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -59,5 +60,36 @@ describe('the amount item of the main search', () => {
     bar.onSecondSubmit('projectAmount', value)
     expect(conditions.value.submitProjectAmout).toEqual(sent)
     expect(bar.second.value.projectAmount.choiceText).toBe(shown)
+  })
+})
+
+describe('the period item of the main search', () => {
+  const period = {
+    startTime: '2026-10-01',
+    endTime: '2026-12-31',
+    monthName: '近三个月',
+    seltimeIndex: 2,
+    dateType: 30,
+  }
+
+  it.each([
+    ['a period', period, '近三个月', 30, 1],
+    // It showed and sent a period without dates.
+    [
+      'a report without its dates',
+      { monthName: '近一年', seltimeIndex: 5, dateType: 40 },
+      '',
+      '',
+      0,
+    ],
+    ['a report whose date type is a record', { ...period, dateType: {} }, '', '', 0],
+  ])('takes %s', async (_, value, shown, code, searches) => {
+    const { filters: bar, conditions, restart, dateType } = await filters()
+    const before = conditions.value.checkTime
+    bar.onSecondSubmit('checkTime', value)
+    expect(bar.second.value.defaultTime.choiceText).toBe(shown)
+    expect(dateType.value).toBe(code)
+    expect(restart).toHaveBeenCalledTimes(searches)
+    expect(conditions.value.checkTime).toEqual(searches ? value : before)
   })
 })

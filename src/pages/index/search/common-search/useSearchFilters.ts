@@ -16,6 +16,7 @@ import {
 import type { LockNoticePrompts } from '@/components/screen/locks/lockNotice'
 import { useLockNotice } from '@/components/screen/locks/lockNotice'
 import { applyScreenLocks } from '@/components/screen/locks/screenLocks'
+import { periodSelectionOf } from '@/components/screen/periods/periods'
 import type {
   AreaSelection,
   ChoiceItem,
@@ -25,7 +26,7 @@ import type {
 import { amountRangeOf, isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
 import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
-import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'
 
@@ -271,11 +272,13 @@ export function useSearchFilters(
       if (row?.type === 'custom') includeNoRice.value = row.includeNoRice === true
       if (isRecord(extra)) includeNoRice.value = extra.includeNoRice === true
     } else if (key === 'checkTime') {
-      if (!isRecord(value)) return
-      items.defaultTime.choiceText = readText(value, 'monthName')
-      const code = value.dateType
-      dateType.value = typeof code === 'number' ? code : code === '' ? '' : Number(code) || ''
+      // A report that is no period (no dates, a date type of another kind) changes nothing.
+      const period = periodSelectionOf(value)
+      if (!period) return
+      items.defaultTime.choiceText = period.monthName
+      dateType.value = period.dateType
       flags.value.dateSelected = true
+      value = period
     } else if (key === 'biddingInfo') {
       const channels = channelsOf(value)
       conditions.value.channel = channels.channel
