@@ -40,13 +40,21 @@ const store: DictionaryStore = {
 const dispatched = () => log.filter(([kind]) => kind === 'dispatch').map(([, path]) => path)
 const handle = (startDay = TODAY) => createCommomDataHandle({ store: () => store, startDay })
 
+/** Copies of the lists whose entries are checked, each entry of its own form. */
+const CHECKED_COPIES: Record<string, unknown[]> = {
+  [K.areaList]: [{ province: '北京', city: ['北京'] }],
+  [K.enterpriseBackgroundList]: [{ label: '央企', value: '10' }],
+  [K.approver_APP]: [{ name: '立项', son: [{ name: '备案', id: '0101' }] }],
+  [K.newNzjProjectPhaseList]: [{ name: '在建', son: [] }],
+}
+
 /** Every dictionary stored and non-empty, each in the form its store field takes. */
 function storeEverything() {
   for (const key of Object.values(K)) {
     if (key === K.channelIds || key === K.searchChannelIds) doubles.storage.set(key, '1,2')
     else if (key === K.dictionarySwitch || key === K.bidding_service_phone)
       doubles.storage.set(key, { moblie: '400-1' })
-    else doubles.storage.set(key, [{ name: '北京' }])
+    else doubles.storage.set(key, CHECKED_COPIES[key] ?? [{ name: '北京' }])
   }
 }
 
@@ -218,6 +226,37 @@ describe('restore or load', () => {
     for (const [key, value] of Object.entries(stored)) doubles.storage.set(key, value)
     handle()(false, keys, false, force)
     expect(log).toEqual(steps)
+  })
+
+  it.each([
+    ['an area tree', K.areaList, [{ province: { name: '北京' }, city: [] }], 'area/getAreaList'],
+    ['an area tree', K.areaList, [{ province: '北京', city: '北京' }], 'area/getAreaList'],
+    ['an area tree', K.areaList, [{ city: ['北京'] }], 'area/getAreaList'],
+    [
+      'the enterprise backgrounds',
+      K.enterpriseBackgroundList,
+      [{ label: ['央企'], value: '10' }],
+      'commonData/enterpriseBackground',
+    ],
+    ['the phases', K.approver_APP, [{ name: '立项', son: '备案' }], 'commonData/approver_APP'],
+    [
+      'the phases',
+      K.newNzjProjectPhaseList,
+      [{ name: '在建', son: [{ name: { text: '施工' } }] }],
+      'commonData/getNewNzjProjectPhaseList',
+    ],
+  ])('%s stored under %s with an entry that does not fit is loaded again', (_, key, copy, load) => {
+    doubles.storage.set(key, copy)
+    handle()(false, [key])
+    expect(log).toEqual([['dispatch', load, undefined]])
+    // The stored copy stays until the load brings a good one.
+    expect(doubles.storage.get(key)).toEqual(copy)
+  })
+
+  it.each(Object.entries(CHECKED_COPIES))('a fitting copy of %s is restored', (key, copy) => {
+    doubles.storage.set(key, copy)
+    handle()(false, [key])
+    expect(log).toEqual([['commit', expect.any(String), copy]])
   })
 
   it('picks every entry but the given ones when inverted', () => {

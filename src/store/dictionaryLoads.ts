@@ -2,18 +2,24 @@
 // answer becomes the kept value, under its state field (its row in ./dictionaryRows names the
 // rest). Not on the first screen: it comes with the first dictionary load, after the first card.
 import type { EnterpriseParameterType } from '@/service/api/enterpriseSearchDeclarations'
+import type { Shape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 
 import type { CreditLoad, DictionaryApi, DictionaryLoads } from './dictionaries'
 import {
+  areaTreeEntry,
   dataList,
   dataListOnly,
   dataListOrEmpty,
   dataRecord,
+  entriesAt,
+  entriesOf,
+  labelledEntry,
   listAt,
   listOnlyAt,
   listOrEmptyAt,
   optionsAt,
+  phaseEntry,
   shapeChannels,
   shaped,
   shapeExportFields,
@@ -43,6 +49,14 @@ const listGroup =
 const enterpriseList = listGroup(dataList)
 /** The engineering option lists: `data` is the list, and anything else keeps an empty one. */
 const engineeringList = listGroup(dataListOrEmpty)
+
+/** A list whose entries pages read by name: each entry checked as it arrives and as restored. */
+const checkedList = <T>(
+  notes: string,
+  load: (api: DictionaryApi) => Promise<unknown>,
+  read: (data: unknown) => unknown[] | undefined,
+  entry: Shape<T, unknown>,
+) => ({ notes, load, shape: entriesAt(read, entry), copy: entriesOf(entry) })
 
 const CREDIT_PROVINCES: CreditLoad = {
   sourceType: 'creadit',
@@ -77,7 +91,7 @@ export const DICTIONARY_LOADS = {
     load: byType(9),
     shape: shaped(listAt('mainChannelList'), shapeChannels),
   },
-  areaList: { notes: '获取地区', load: byType(1), shape: listOrEmptyAt('areaList') },
+  areaList: checkedList('获取地区', byType(1), listOrEmptyAt('areaList'), areaTreeEntry),
   buyAreaList: {
     notes: '获取支付页购买地区',
     load: byType(11),
@@ -98,16 +112,18 @@ export const DICTIONARY_LOADS = {
     load: byType(4),
     shape: listAt('approvalProjectList'),
   },
-  approver_APP: {
-    notes: '新版审批项目类型',
-    load: byType(8),
-    shape: listAt('newApprovalProjectList'),
-  },
-  newNzjProjectPhaseList: {
-    notes: '新版拟建项目阶段列表',
-    load: byType(12),
-    shape: listAt('newNzjProjectPhaseList'),
-  },
+  approver_APP: checkedList(
+    '新版审批项目类型',
+    byType(8),
+    listAt('newApprovalProjectList'),
+    phaseEntry,
+  ),
+  newNzjProjectPhaseList: checkedList(
+    '新版拟建项目阶段列表',
+    byType(12),
+    listAt('newNzjProjectPhaseList'),
+    phaseEntry,
+  ),
   projectPhaseList: {
     notes: '拟建项目阶段列表',
     load: byType(5),
@@ -143,7 +159,12 @@ export const DICTIONARY_LOADS = {
   comEngineeringLevelList: enterpriseList('水利库-工程', byDictName('water_gcjb')),
   engineeringLevelList: enterpriseList('水利库-工程等级', byDictName('water_gcdj')),
   bodyTypeList: enterpriseList('机构类型', byDictName('construction_jglx')),
-  enterpriseBackgroundList: enterpriseList('企业背景', byDictName('enterprise_background')),
+  enterpriseBackgroundList: checkedList(
+    '企业背景',
+    byDictName('enterprise_background'),
+    dataList,
+    labelledEntry,
+  ),
   industry_list: { notes: '行业选项列表', load: byParameter(10), shape: listOnlyAt('list') },
   honer_list: { notes: '荣誉奖项列表', load: byParameter(20), shape: listOnlyAt('list') },
   quality_list: { notes: '企业资质列表', load: byParameter(40), shape: listOnlyAt('list') },

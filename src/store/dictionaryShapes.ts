@@ -1,8 +1,38 @@
 // How a dictionary answer becomes the list the store keeps. Each reader takes the `data` of a
 // successful answer and yields the value to commit, or undefined to commit nothing (the stored
 // copy and the state then stay as they were).
+import type { ReadOf, Shape } from '@/service/api/shape'
+import { list, optional, present, record, recordId, text, tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { fieldOf, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
+
+// ---- the entries of the dictionaries pages read by name ----
+
+/** A province of the area tree with the names of its cities ("全国" and "其他" have none). */
+export const areaTreeEntry = record({ province: present(text), city: list(text) })
+
+/** An entry of a named dictionary: the label shown and the value sent for it. */
+export const labelledEntry = record({ label: present(text), value: text })
+export type LabelledEntry = ReadOf<typeof labelledEntry>
+
+const phaseStage = record({ name: present(text), id: optional(recordId) })
+
+/** A phase of the proposed-project phase trees with its stages below. */
+export const phaseEntry = record({
+  name: present(text),
+  id: optional(recordId),
+  son: list(phaseStage),
+})
+export type PhaseDictionaryEntry = ReadOf<typeof phaseEntry>
+
+/**
+ * The entries of a list, each read with `entry`; undefined when one does not fit, so that a
+ * broken answer commits nothing and a broken stored copy is loaded again.
+ */
+export const entriesOf =
+  <T>(entry: Shape<T, unknown>) =>
+  (value: unknown): T[] | undefined =>
+    Array.isArray(value) ? tryShape(list(entry), value) : undefined
 
 /** A picker option: the service's record with the value sent (`type`) and the label (`text`). */
 export interface DictionaryOption extends Dict {
@@ -152,6 +182,12 @@ export const shaped =
     const list = read(data)
     return list && shape(list)
   }
+
+/** The list `read` finds, each entry read by `entry` (see `entriesOf`). */
+export const entriesAt = <T>(
+  read: (data: unknown) => unknown[] | undefined,
+  entry: Shape<T, unknown>,
+) => shaped(read, entriesOf(entry))
 
 /** `data[field]` as picker options (see `shapeOptions`). */
 export const optionsAt = (

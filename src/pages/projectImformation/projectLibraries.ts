@@ -17,7 +17,8 @@ import type {
   PeriodSelection,
 } from '@/components/screen/types'
 import { choiceItemsOf, filterBarItem } from '@/components/screen/types'
-import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { isRecord, readText, textOf } from '@/service/serviceAnswer'
+import type { PhaseDictionaryEntry } from '@/store/dictionaryShapes'
 
 export type LibraryType = '1' | '2' | '3' | '4' | '5'
 export type ListEndpoint =
@@ -233,22 +234,11 @@ interface PhaseEntry {
   [field: string]: unknown
 }
 
-const idOf = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined
-
-/**
- * The phase tree: "全部阶段" first, and a childless phase its own only child. The phases come from
- * the stored dictionary, whose entries the dictionary cache leaves open: read by name.
- */
-export function phaseTree(dictionary: unknown): PhaseEntry[] {
-  const entries = recordsOf(dictionary).map((entry): PhaseEntry => {
-    const name = readText(entry, 'name')
-    const id = idOf(entry.id)
-    const son = recordsOf(entry.son).map((child) => ({
-      ...child,
-      name: readText(child, 'name'),
-      id: idOf(child.id),
-    }))
+/** The phase tree: "全部阶段" first, and a childless phase its own only child. */
+export function phaseTree(dictionary: readonly PhaseDictionaryEntry[]): PhaseEntry[] {
+  const entries = dictionary.map((entry): PhaseEntry => {
+    const { name, id } = entry
+    const son = entry.son.map((child) => ({ ...child }))
     return { ...entry, name, id, son: son.length > 0 ? son : [{ name, id }] }
   })
   return [{ name: '全部阶段', son: [{ name: '全部阶段' }] }, ...entries]
