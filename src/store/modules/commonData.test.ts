@@ -268,6 +268,19 @@ describe('service records', () => {
     ])
     expect(doubles.notices.toastTitles()).toEqual(['暂无权限'])
   })
+
+  it.each([
+    ['a label as a record', [{ label: { text: '项目名称' }, value: 'name' }]],
+    ['an entry that is no record', [{ label: '项目名称', value: 'name' }, 'code']],
+    ['an entry without its label', [{ value: 'name' }]],
+  ])('keeps the previous forecast export columns on a list with %s', async (_, list) => {
+    const store = makeStore()
+    service.answer('enterprisesDictListAction', okAnswer([{ label: '全部', value: '' }]))
+    await store.dispatch('commonData/forecastExportFun')
+    service.answer('enterprisesDictListAction', okAnswer(list))
+    await store.dispatch('commonData/forecastExportFun')
+    expect(store.state.commonData.forecastExportColumns).toEqual([{ text: '全部', type: 'all' }])
+  })
 })
 
 describe('plain mutations', () => {
