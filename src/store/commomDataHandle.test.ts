@@ -46,6 +46,28 @@ const CHECKED_COPIES: Record<string, unknown[]> = {
   [K.enterpriseBackgroundList]: [{ label: '央企', value: '10' }],
   [K.approver_APP]: [{ name: '立项', son: [{ name: '备案', id: '0101' }] }],
   [K.newNzjProjectPhaseList]: [{ name: '在建', son: [] }],
+  [K.channelList]: [{ documentNum: '52', document: '招标公告' }],
+  [K.searchChannelList]: [
+    {
+      documentNum: 10,
+      document: '中标公告',
+      documentSon: [{ documentNum1: '101', document1: '中标结果', isCheck: false }],
+    },
+  ],
+}
+
+/** The id text a channel list is restored beside, by the list's key. */
+const CHANNEL_IDS: Record<string, string> = {
+  [K.channelList]: K.channelIds,
+  [K.searchChannelList]: K.searchChannelIds,
+}
+
+/** Stores `copy` under `key` (a channel list beside its ids); the key the table picks it by. */
+function storeCopy(key: string, copy: unknown): string {
+  doubles.storage.set(key, copy)
+  if (!(key in CHANNEL_IDS)) return key
+  doubles.storage.set(CHANNEL_IDS[key], '52')
+  return CHANNEL_IDS[key]
 }
 
 /** Every dictionary stored and non-empty, each in the form its store field takes. */
@@ -119,7 +141,11 @@ describe('launch', () => {
     expect(dispatched()).toEqual([])
     // Two commits for each channel entry: the ids, then the list.
     expect(log).toHaveLength(43)
-    expect(log).toContainEqual(['commit', 'commonData/setChannelList', [{ name: '北京' }]])
+    expect(log).toContainEqual([
+      'commit',
+      'commonData/setChannelList',
+      CHECKED_COPIES[K.channelList],
+    ])
   })
 
   it('stamps the more-features reload under its own key', async () => {
@@ -245,18 +271,35 @@ describe('restore or load', () => {
       [{ name: '在建', son: [{ name: { text: '施工' } }] }],
       'commonData/getNewNzjProjectPhaseList',
     ],
+    [
+      'the channels',
+      K.channelList,
+      [{ documentNum: { id: 52 }, document: '招标公告' }],
+      'commonData/getChannelList',
+    ],
+    [
+      'the main search channels',
+      K.searchChannelList,
+      [{ documentNum: 10, document: '中标公告', documentSon: [{ document1: '中标结果' }] }],
+      'commonData/getSearchChannelList',
+    ],
   ])('%s stored under %s with an entry that does not fit is loaded again', (_, key, copy, load) => {
     doubles.storage.set(key, copy)
-    handle()(false, [key])
+    // A channel list is restored beside its id text, which the table picks it by.
+    if (key === K.channelList) doubles.storage.set(K.channelIds, '52')
+    if (key === K.searchChannelList) doubles.storage.set(K.searchChannelIds, '101')
+    const picked =
+      key === K.channelList ? K.channelIds : key === K.searchChannelList ? K.searchChannelIds : key
+    handle()(false, [picked])
     expect(log).toEqual([['dispatch', load, undefined]])
     // The stored copy stays until the load brings a good one.
     expect(doubles.storage.get(key)).toEqual(copy)
   })
 
   it.each(Object.entries(CHECKED_COPIES))('a fitting copy of %s is restored', (key, copy) => {
-    doubles.storage.set(key, copy)
-    handle()(false, [key])
-    expect(log).toEqual([['commit', expect.any(String), copy]])
+    handle()(false, [storeCopy(key, copy)])
+    expect(dispatched()).toEqual([])
+    expect(log).toContainEqual(['commit', expect.any(String), copy])
   })
 
   it('picks every entry but the given ones when inverted', () => {

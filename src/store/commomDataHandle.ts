@@ -28,6 +28,7 @@ import type {
 } from './dictionaries'
 import { channelListPath, loadPath, setPath } from './dictionaries'
 import { DICTIONARY_LOADS } from './dictionaryLoads'
+import { keptChannelsOf } from './dictionaryShapes'
 import { DICTIONARIES } from './engineeringRows'
 import type { AppStore } from './index'
 import { ENGINEERING } from './laterPaths'
@@ -271,8 +272,8 @@ export function createCommomDataHandle(options: DictionaryCacheOptions = {}): Co
         if (!isListCopy(value)) return false
         store.commit(entry.setStore, entry.customCommit)
       } else if (entry.kind === 'text') {
-        const list = stored(entry.storageKey2)
-        if (!isTextCopy(value) || !isListCopy(list)) return false
+        const list = keptChannelsOf(stored(entry.storageKey2))
+        if (!isTextCopy(value) || !list) return false
         store.commit(entry.setStore, value)
         store.commit(entry.setStore2, list)
       } else if (entry.kind === 'record') {

@@ -13,7 +13,12 @@ import type { Dict } from '@/service/serviceAnswer'
 import { okData } from '@/service/serviceAnswer'
 
 import { FIRST_SCREEN_DICTIONARIES } from './dictionaryRows'
-import type { LabelledEntry, PhaseDictionaryEntry, ShapedChannels } from './dictionaryShapes'
+import type {
+  ChannelEntry,
+  LabelledEntry,
+  PhaseDictionaryEntry,
+  ShapedChannels,
+} from './dictionaryShapes'
 import type { DICTIONARIES } from './engineeringRows'
 import type { AreaTreeEntry } from './modules/area'
 
@@ -128,7 +133,9 @@ type CopyOf<R> = R extends { kind: 'record' }
 export type DictionaryState<M extends DictionaryModule> = {
   [R in RowsIn<M> as R['field']]: CopyOf<R>
 } & {
-  [R in RowsIn<M> as R extends { list: { field: infer F extends string } } ? F : never]: unknown[]
+  [
+    R in RowsIn<M> as R extends { list: { field: infer F extends string } } ? F : never
+  ]: ChannelEntry[]
 }
 
 /** A module's set mutations; each writes the storage key and the field. */
@@ -137,7 +144,7 @@ export type DictionaryMutations<M extends DictionaryModule, S> = {
 } & {
   [R in RowsIn<M> as R extends { list: { mutation: infer O extends string } } ? O : never]: (
     state: S,
-    list: unknown[],
+    list: ChannelEntry[],
   ) => void
 }
 

@@ -2,7 +2,16 @@
 // successful answer and yields the value to commit, or undefined to commit nothing (the stored
 // copy and the state then stay as they were).
 import type { ReadOf, Shape } from '@/service/api/shape'
-import { list, optional, present, record, recordId, text, tryShape } from '@/service/api/shape'
+import {
+  flag,
+  list,
+  optional,
+  present,
+  record,
+  recordId,
+  text,
+  tryShape,
+} from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { fieldOf, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
 
@@ -41,15 +50,15 @@ export interface DictionaryOption extends Dict {
 }
 
 export interface SubChannel extends Dict {
-  documentNum1: unknown
-  document1: unknown
+  documentNum1: string | number
+  document1: string
   isCheck: boolean
 }
 
 /** An announcement channel with its sub-channels; a shaped channel leads with "全部". */
 export interface ChannelEntry extends Dict {
-  documentNum: unknown
-  document: unknown
+  documentNum: string | number
+  document: string
   documentSon?: SubChannel[]
 }
 
@@ -62,33 +71,44 @@ export interface ShapedChannels {
 const ALL = 'all'
 const ALL_TEXT = '全部'
 
-/** Channels and their ids; a channel with sub-channels leads them with "全部" over all of them. */
-export function shapeChannels(list: unknown[]): ShapedChannels {
-  const ids: unknown[] = []
-  const channels = recordsOf(list).map((channel): ChannelEntry => {
-    const sons = recordsOf(channel.documentSon)
+/** A channel as the service lists it: its id (kept as sent), its name and its sub-channels. */
+const sentChannel = record({
+  documentNum: recordId,
+  document: text,
+  documentSon: list(record({ documentNum1: recordId, document1: text })),
+})
+
+/**
+ * Channels and their ids; a channel with sub-channels leads them with "全部" over all of them.
+ * Undefined when a channel does not fit, so that nothing is committed.
+ */
+export function shapeChannels(sent: unknown[]): ShapedChannels | undefined {
+  const read = tryShape(list(sentChannel), sent)
+  if (!read) return undefined
+  const ids: (string | number)[] = []
+  const channels = read.map(({ documentSon: sons, ...channel }): ChannelEntry => {
     if (sons.length === 0) {
       ids.push(channel.documentNum)
-      return { ...channel, documentNum: channel.documentNum, document: channel.document }
+      return channel
     }
     const sonIds = sons.map((son) => son.documentNum1)
     ids.push(...sonIds)
     const all: SubChannel = { documentNum1: sonIds.join(','), document1: ALL_TEXT, isCheck: true }
-    const shaped = sons.map((son): SubChannel => ({
-      ...son,
-      documentNum1: son.documentNum1,
-      document1: son.document1,
-      isCheck: false,
-    }))
-    return {
-      ...channel,
-      documentNum: channel.documentNum,
-      document: channel.document,
-      documentSon: [all, ...shaped],
-    }
+    const shaped = sons.map((son): SubChannel => ({ ...son, isCheck: false }))
+    return { ...channel, documentSon: [all, ...shaped] }
   })
   return { channels, ids: ids.join(',') }
 }
+
+/** A channel list as the store keeps it (shaped, so sub-channels carry their mark). */
+const keptChannel = record({
+  documentNum: recordId,
+  document: text,
+  documentSon: optional(list(record({ documentNum1: recordId, document1: text, isCheck: flag }))),
+})
+
+/** A stored channel list; undefined when a channel does not fit (it is loaded again). */
+export const keptChannelsOf = entriesOf(keptChannel)
 
 /** Options with `type` and `text` from the named fields, after a leading "全部". */
 export function shapeOptions(

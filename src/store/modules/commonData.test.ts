@@ -190,6 +190,21 @@ describe('dictionary loads', () => {
     expect(doubles.storage.get(key)).toEqual(expected)
   })
 
+  it.each([
+    ['a channel id as a record', [{ documentNum: { id: 52 }, document: '招标公告' }]],
+    ['a sub-channel without its id', [{ documentNum: 10, documentSon: [{ document1: '中标' }] }]],
+    ['a channel that is no record', ['招标公告']],
+  ])('channels with %s commit nothing and keep what is held', async (_, channelList) => {
+    const held = [{ documentNum: '52', document: '招标公告' }]
+    service.answer('areaChannelList', okAnswer({ channelList }))
+    const store = makeStore()
+    store.commit('commonData/setChannelList', held)
+    store.commit('commonData/setChannelIds', '52')
+    await expect(store.dispatch('commonData/getChannelList')).resolves.toBe(false)
+    expect(store.state.commonData.channelList).toEqual(held)
+    expect(store.state.commonData.channelIds).toBe('52')
+  })
+
   it('sends the parameters of each load', async () => {
     const store = makeStore()
     await store.dispatch('commonData/getForecastTypeList')
