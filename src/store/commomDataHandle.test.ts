@@ -46,6 +46,23 @@ const CHECKED_COPIES: Record<string, unknown[]> = {
   [K.enterpriseBackgroundList]: [{ label: '央企', value: '10' }],
   [K.approver_APP]: [{ name: '立项', son: [{ name: '备案', id: '0101' }] }],
   [K.newNzjProjectPhaseList]: [{ name: '在建', son: [] }],
+  ...Object.fromEntries(
+    [
+      K.procurementSystemList,
+      K.projectPhaseList,
+      K.projectTypeList,
+      K.newProjectTypeList,
+      K.newTendereeTypeList,
+      K.forecastTypeList,
+      K.product_classification_list,
+    ].map((key) => [
+      key,
+      [
+        { type: 'all', text: '全部' },
+        { type: 10, text: '政府采购' },
+      ],
+    ]),
+  ),
   [K.channelList]: [{ documentNum: '52', document: '招标公告' }],
   [K.searchChannelList]: [
     {
@@ -282,6 +299,18 @@ describe('restore or load', () => {
       K.searchChannelList,
       [{ documentNum: 10, document: '中标公告', documentSon: [{ document1: '中标结果' }] }],
       'commonData/getSearchChannelList',
+    ],
+    [
+      'the purchase systems',
+      K.procurementSystemList,
+      [{ type: { code: 10 }, text: '政府采购' }],
+      'commonData/getProcurementSystemList',
+    ],
+    [
+      'the forecast types',
+      K.forecastTypeList,
+      [{ type: 'all', text: ['全部'] }],
+      'commonData/getForecastTypeList',
     ],
   ])('%s stored under %s with an entry that does not fit is loaded again', (_, key, copy, load) => {
     doubles.storage.set(key, copy)

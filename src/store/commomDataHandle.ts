@@ -128,6 +128,28 @@ const CHECKED_RESTORES: { [F in keyof DictionaryEntries]: Restore } = {
   newNzjProjectPhaseList: restoreWith(DICTIONARY_LOADS.newNzjProjectPhaseList.copy, (store, copy) =>
     store.commit(COMMON_DATA.setNewNzjProjectPhaseList, copy),
   ),
+  procurementSystemList: restoreWith(DICTIONARY_LOADS.procurementSystemList.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setProcurementSystemList, copy),
+  ),
+  projectPhaseList: restoreWith(DICTIONARY_LOADS.projectPhaseList.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setProjectPhaseList, copy),
+  ),
+  projectTypeList: restoreWith(DICTIONARY_LOADS.projectTypeList.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setProjectTypeList, copy),
+  ),
+  newProjectTypeList: restoreWith(DICTIONARY_LOADS.newProjectTypeList.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setNewProjectTypeList, copy),
+  ),
+  newTendereeTypeList: restoreWith(DICTIONARY_LOADS.newTendereeTypeList.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setNewTendereeTypeList, copy),
+  ),
+  forecastTypeList: restoreWith(DICTIONARY_LOADS.forecastTypeList.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setForecastTypeList, copy),
+  ),
+  product_classification_list: restoreWith(
+    DICTIONARY_LOADS.product_classification_list.copy,
+    (store, copy) => store.commit(COMMON_DATA.setProduct_classification_list, copy),
+  ),
 }
 
 const isChecked = <R extends { field: string }>(

@@ -15,6 +15,7 @@ import { okData } from '@/service/serviceAnswer'
 import { FIRST_SCREEN_DICTIONARIES } from './dictionaryRows'
 import type {
   ChannelEntry,
+  DictionaryOption,
   LabelledEntry,
   PhaseDictionaryEntry,
   ShapedChannels,
@@ -95,6 +96,13 @@ export interface DictionaryEntries {
   enterpriseBackgroundList: LabelledEntry
   approver_APP: PhaseDictionaryEntry
   newNzjProjectPhaseList: PhaseDictionaryEntry
+  procurementSystemList: DictionaryOption
+  projectPhaseList: DictionaryOption
+  projectTypeList: DictionaryOption
+  newProjectTypeList: DictionaryOption
+  newTendereeTypeList: DictionaryOption
+  forecastTypeList: DictionaryOption
+  product_classification_list: DictionaryOption
 }
 
 /** How a dictionary loads: its label in the cache's table, its service call and its shaping. */

@@ -45,8 +45,8 @@ export const entriesOf =
 
 /** A picker option: the service's record with the value sent (`type`) and the label (`text`). */
 export interface DictionaryOption extends Dict {
-  type: unknown
-  text: unknown
+  type: string | number
+  text: string
 }
 
 export interface SubChannel extends Dict {
@@ -110,26 +110,42 @@ const keptChannel = record({
 /** A stored channel list; undefined when a channel does not fit (it is loaded again). */
 export const keptChannelsOf = entriesOf(keptChannel)
 
-/** Options with `type` and `text` from the named fields, after a leading "全部". */
+/**
+ * Options with `type` and `text` from the named fields, after a leading "全部"; undefined when an
+ * entry is no record, lacks its value or has a label of another kind (nothing is committed).
+ */
 export function shapeOptions(
-  list: unknown[],
+  sent: unknown[],
   typeField: string,
   textField = typeField,
   allField = typeField,
-): DictionaryOption[] {
+): DictionaryOption[] | undefined {
+  const entries = sent.filter(isRecord)
+  if (entries.length !== sent.length) return undefined
   const lead: DictionaryOption = { type: ALL, text: ALL_TEXT, [allField]: ALL_TEXT }
-  const options = recordsOf(list).map((entry): DictionaryOption => ({
-    ...entry,
-    type: entry[typeField],
-    text: entry[textField],
-  }))
-  return [lead, ...options]
+  const options: DictionaryOption[] = [lead]
+  for (const entry of entries) {
+    const type = tryShape(recordId, entry[typeField])
+    const label = tryShape(text, entry[textField])
+    if (type === undefined || label === undefined) return undefined
+    options.push({ ...entry, type, text: label })
+  }
+  return options
 }
+
+/** An option as the store keeps it. */
+const keptOption = record({ type: recordId, text })
+
+/** A stored option list; undefined when an option does not fit (it is loaded again). */
+export const keptOptionsOf = entriesOf(keptOption)
 
 const FORECAST_ALL_ID = '403'
 
-export function shapeForecastTypes(list: unknown[]): DictionaryOption[] {
-  return recordsOf(list).map((entry): DictionaryOption => {
+/** A forecast type as the service lists it: its id, its value (kept as sent) and its label. */
+const forecastType = record({ id: optional(recordId), value: recordId, label: text })
+
+export function shapeForecastTypes(sent: unknown[]): DictionaryOption[] | undefined {
+  return tryShape(list(forecastType), sent)?.map((entry): DictionaryOption => {
     // The service marks its "all" entry by id; compared as text, as ids come either way.
     if (String(entry.id) === FORECAST_ALL_ID) return { type: ALL, text: ALL_TEXT, id: entry.value }
     return { type: entry.value, text: entry.label, id: entry.value }
@@ -138,8 +154,10 @@ export function shapeForecastTypes(list: unknown[]): DictionaryOption[] {
 
 const ALL_INDUSTRIES = '全部行业'
 
-export function shapeIndustries(list: unknown[]): DictionaryOption[] {
-  return recordsOf(list).map((entry): DictionaryOption => {
+const industry = record({ productClassification: present(text) })
+
+export function shapeIndustries(sent: unknown[]): DictionaryOption[] | undefined {
+  return tryShape(list(industry), sent)?.map((entry): DictionaryOption => {
     if (entry.productClassification === ALL_INDUSTRIES)
       return { ...entry, type: ALL, text: ALL_TEXT }
     return { ...entry, type: entry.productClassification, text: entry.productClassification }

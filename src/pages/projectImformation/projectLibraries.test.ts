@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import { entriesOf, phaseEntry } from '@/store/dictionaryShapes'
+import { entriesOf, keptOptionsOf, phaseEntry } from '@/store/dictionaryShapes'
 
 import type { KeywordState, ListInput } from './projectLibraries'
 import {
@@ -197,14 +197,18 @@ describe('filter rows and choice lists', () => {
     expect(typeCodes(chosen)).toBe(codes)
   })
 
+  it('type choices lead with one "全部", passing over a kept "all" entry', () => {
+    const dictionary = [
+      { type: 'all', text: '全部' },
+      { type: '10', text: '住宅' },
+    ]
+    expect(typeChoices(dictionary)).toEqual([
+      { type: 'all', text: '全部' },
+      { type: '10', text: '住宅' },
+    ])
+  })
+
   it.each([
-    [
-      'a kept "all" entry',
-      [
-        { type: 'all', text: '全部' },
-        { type: '10', text: '住宅' },
-      ],
-    ],
     [
       'an entry whose label is a record',
       [
@@ -213,11 +217,8 @@ describe('filter rows and choice lists', () => {
       ],
     ],
     ['an entry that is no record', ['商业', { type: '10', text: '住宅' }]],
-  ])('type choices pass over %s', (_case, dictionary) => {
-    expect(typeChoices(dictionary)).toEqual([
-      { type: 'all', text: '全部' },
-      { type: '10', text: '住宅' },
-    ])
+  ])('type choices never get a dictionary with %s: the store keeps none', (_case, dictionary) => {
+    expect(keptOptionsOf(dictionary)).toBeUndefined()
   })
 
   it.each([

@@ -16,9 +16,9 @@ import type {
   FilterBarRow,
   PeriodSelection,
 } from '@/components/screen/types'
-import { choiceItemsOf, filterBarItem } from '@/components/screen/types'
+import { filterBarItem } from '@/components/screen/types'
 import { isRecord, readText, textOf } from '@/service/serviceAnswer'
-import type { PhaseDictionaryEntry } from '@/store/dictionaryShapes'
+import type { DictionaryOption, PhaseDictionaryEntry } from '@/store/dictionaryShapes'
 
 export type LibraryType = '1' | '2' | '3' | '4' | '5'
 export type ListEndpoint =
@@ -245,8 +245,8 @@ export function phaseTree(dictionary: readonly PhaseDictionaryEntry[]): PhaseEnt
 }
 
 /** A list dictionary with "全部" first, as the 类型筛选 lists show it. */
-export function typeChoices(dictionary: unknown): ChoiceItem[] {
-  const entries = choiceItemsOf(dictionary).filter((entry) => entry.type !== 'all')
+export function typeChoices(dictionary: readonly DictionaryOption[]): ChoiceItem[] {
+  const entries = dictionary.filter((entry) => entry.type !== 'all')
   return [{ type: 'all', text: '全部' }, ...entries]
 }
 

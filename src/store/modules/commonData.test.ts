@@ -205,6 +205,45 @@ describe('dictionary loads', () => {
     expect(store.state.commonData.channelIds).toBe('52')
   })
 
+  it.each([
+    [
+      'a purchase system as a record',
+      'getProcurementSystemList',
+      { procurementSystemList: [{ procurementSystem: { name: '政府采购' } }] },
+      'procurementSystemList',
+    ],
+    [
+      'an owner type without its value',
+      'getNewTendereeTypeList',
+      { newTendereeTypeList: [{ tendereeTypeName: '政府机关' }] },
+      'newTendereeTypeList',
+    ],
+    [
+      'a forecast type whose label is a list',
+      'getForecastTypeList',
+      { forecast_type: [{ id: 404, value: '10', label: ['续签预测'] }] },
+      'forecastTypeList',
+    ],
+    [
+      'an industry without its name',
+      'product_classification_list',
+      { productClassificationList: [{ code: '10' }] },
+      'product_classification_list',
+    ],
+  ] as const)(
+    'options with %s commit nothing and keep what is held',
+    async (_, action, data, field) => {
+      const held = [{ type: 'all', text: '全部' }]
+      service.answer('areaChannelList', okAnswer(data))
+      const store = makeStore()
+      const state = store.state.commonData
+      state[field] = held
+      await expect(store.dispatch(`commonData/${action}`)).resolves.toBe(false)
+      expect(state[field]).toEqual(held)
+      expect(doubles.storage.get(DICTIONARY_KEYS[field])).toBeUndefined()
+    },
+  )
+
   it('sends the parameters of each load', async () => {
     const store = makeStore()
     await store.dispatch('commonData/getForecastTypeList')
