@@ -173,6 +173,7 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
     flags.showQuality = false
     flags.showHistory = false
     const type = inViteId.value
+    // A tapped suggestion is a qualification entry handed back by the list: its code read by name.
     if (type === 1) qcode.value = isEntry ? readText(argument, 'qcode') : ''
     if (type === 3) {
       flags.memberSearch = true
