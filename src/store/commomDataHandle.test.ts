@@ -42,6 +42,7 @@ const handle = (startDay = TODAY) => createCommomDataHandle({ store: () => store
 
 /** Copies of the lists whose entries are checked, each entry of its own form. */
 const CHECKED_COPIES: Record<string, unknown[]> = {
+  [K.qualifiedList]: [{ name: '建筑工程施工总承包', qcode: 'A101' }],
   [K.areaList]: [{ province: '北京', city: ['北京'] }],
   [K.enterpriseBackgroundList]: [{ label: '央企', value: '10' }],
   [K.approver_APP]: [{ name: '立项', son: [{ name: '备案', id: '0101' }] }],
@@ -300,6 +301,13 @@ describe('restore or load', () => {
       [{ documentNum: 10, document: '中标公告', documentSon: [{ document1: '中标结果' }] }],
       'commonData/getSearchChannelList',
     ],
+    [
+      'the qualifications',
+      K.qualifiedList,
+      [{ name: { text: '建筑' }, qcode: 'A101' }],
+      'commonData/getQualifiedList',
+    ],
+    ['the qualifications', K.qualifiedList, [{ qcode: 'A101' }], 'commonData/getQualifiedList'],
     [
       'the purchase systems',
       K.procurementSystemList,

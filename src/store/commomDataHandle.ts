@@ -115,6 +115,9 @@ const listCopy = (value: unknown): unknown[] | undefined =>
 // The lists whose entries pages read by name: a stored copy with an entry that does not fit is
 // loaded again, never restored.
 const CHECKED_RESTORES: { [F in keyof DictionaryEntries]: Restore } = {
+  qualifiedList: restoreWith(DICTIONARY_LOADS.qualifiedList.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setQualifiedList, copy),
+  ),
   areaList: restoreWith(DICTIONARY_LOADS.areaList.copy, (store, copy) =>
     store.commit(AREA.setAreaList, copy),
   ),

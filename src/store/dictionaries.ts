@@ -18,6 +18,7 @@ import type {
   DictionaryOption,
   LabelledEntry,
   PhaseDictionaryEntry,
+  QualificationDictionaryEntry,
   ShapedChannels,
 } from './dictionaryShapes'
 import type { DICTIONARIES } from './engineeringRows'
@@ -92,6 +93,7 @@ export type DictionaryRow = ListRow | RecordRow | ChannelRow | CreditRow
  * readers check the few fields they take).
  */
 export interface DictionaryEntries {
+  qualifiedList: QualificationDictionaryEntry
   areaList: AreaTreeEntry
   enterpriseBackgroundList: LabelledEntry
   approver_APP: PhaseDictionaryEntry

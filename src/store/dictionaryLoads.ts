@@ -21,6 +21,7 @@ import {
   listOrEmptyAt,
   optionsAt,
   phaseEntry,
+  qualificationEntry,
   shapeChannels,
   shaped,
   shapeExportFields,
@@ -77,11 +78,12 @@ const creditByName = (type: string, listType: string): CreditLoad => ({
 // ---- the entries ----
 
 export const DICTIONARY_LOADS = {
-  qualifiedList: {
-    notes: '资质列表',
-    load: (api) => api.getAllQualifiedList({}),
-    shape: listAt('list'),
-  },
+  qualifiedList: checkedList(
+    '资质列表',
+    (api) => api.getAllQualifiedList({}),
+    listAt('list'),
+    qualificationEntry,
+  ),
   channelIds: {
     notes: '公告类型',
     load: byType(2),

@@ -20,6 +20,10 @@ import { fieldOf, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
 /** A province of the area tree with the names of its cities ("全国" and "其他" have none). */
 export const areaTreeEntry = record({ province: present(text), city: list(text) })
 
+/** A qualification: its name and its code (some qualifications have none). */
+export const qualificationEntry = record({ name: present(text), qcode: optional(text) })
+export type QualificationDictionaryEntry = ReadOf<typeof qualificationEntry>
+
 /** An entry of a named dictionary: the label shown and the value sent for it. */
 export const labelledEntry = record({ label: present(text), value: text })
 export type LabelledEntry = ReadOf<typeof labelledEntry>

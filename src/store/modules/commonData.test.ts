@@ -244,6 +244,20 @@ describe('dictionary loads', () => {
     },
   )
 
+  it.each([
+    ['a name as a record', [{ name: { text: '建筑' }, qcode: 'A101' }]],
+    ['an entry without its name', [{ qcode: 'A101' }]],
+    ['a code as a list', [{ name: '建筑', qcode: ['A101'] }]],
+  ])('qualifications with %s commit nothing and keep what is held', async (_, list) => {
+    const held = [{ name: '市政', qcode: 'A102' }]
+    service.answer('qualifiedList', okAnswer({ list, total: 1 }))
+    const store = makeStore()
+    store.commit('commonData/setQualifiedList', held)
+    await expect(store.dispatch('commonData/getQualifiedList')).resolves.toBe(false)
+    expect(store.state.commonData.qualifiedList).toEqual(held)
+    expect(doubles.storage.get(DICTIONARY_KEYS.qualifiedList)).toEqual(held)
+  })
+
   it('sends the parameters of each load', async () => {
     const store = makeStore()
     await store.dispatch('commonData/getForecastTypeList')
