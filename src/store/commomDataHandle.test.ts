@@ -309,6 +309,18 @@ describe('restore or load', () => {
     ],
     ['the qualifications', K.qualifiedList, [{ qcode: 'A101' }], 'commonData/getQualifiedList'],
     [
+      'the industries',
+      K.industry_list,
+      [{ name: '建筑', code: 'A', son: [{ name: { text: '房建' }, code: 'A01' }] }],
+      'commonData/industry_list',
+    ],
+    [
+      'the qualification tree',
+      K.quality_list,
+      [{ name: '施工总承包', code: '4001', son: '建筑工程' }],
+      'commonData/quality_list',
+    ],
+    [
       'the purchase systems',
       K.procurementSystemList,
       [{ type: { code: 10 }, text: '政府采购' }],

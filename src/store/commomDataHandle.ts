@@ -149,6 +149,18 @@ const CHECKED_RESTORES: { [F in keyof DictionaryEntries]: Restore } = {
   forecastTypeList: restoreWith(DICTIONARY_LOADS.forecastTypeList.copy, (store, copy) =>
     store.commit(COMMON_DATA.setForecastTypeList, copy),
   ),
+  industry_list: restoreWith(DICTIONARY_LOADS.industry_list.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setIndustry_list, copy),
+  ),
+  honer_list: restoreWith(DICTIONARY_LOADS.honer_list.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setHoner_list, copy),
+  ),
+  quality_list: restoreWith(DICTIONARY_LOADS.quality_list.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setQuality_list, copy),
+  ),
+  docIndustry_list: restoreWith(DICTIONARY_LOADS.docIndustry_list.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setDocIndustry_list, copy),
+  ),
   product_classification_list: restoreWith(
     DICTIONARY_LOADS.product_classification_list.copy,
     (store, copy) => store.commit(COMMON_DATA.setProduct_classification_list, copy),

@@ -20,6 +20,7 @@ import type {
   PhaseDictionaryEntry,
   QualificationDictionaryEntry,
   ShapedChannels,
+  TreeDictionaryEntry,
 } from './dictionaryShapes'
 import type { DICTIONARIES } from './engineeringRows'
 import type { AreaTreeEntry } from './modules/area'
@@ -105,6 +106,10 @@ export interface DictionaryEntries {
   newTendereeTypeList: DictionaryOption
   forecastTypeList: DictionaryOption
   product_classification_list: DictionaryOption
+  industry_list: TreeDictionaryEntry
+  honer_list: TreeDictionaryEntry
+  quality_list: TreeDictionaryEntry
+  docIndustry_list: TreeDictionaryEntry
 }
 
 /** How a dictionary loads: its label in the cache's table, its service call and its shaping. */

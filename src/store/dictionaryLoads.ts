@@ -27,6 +27,7 @@ import {
   shapeExportFields,
   shapeForecastTypes,
   shapeIndustries,
+  treeEntry,
 } from './dictionaryShapes'
 
 // ---- the service calls ----
@@ -174,9 +175,9 @@ export const DICTIONARY_LOADS = {
     dataList,
     labelledEntry,
   ),
-  industry_list: { notes: '行业选项列表', load: byParameter(10), shape: listOnlyAt('list') },
-  honer_list: { notes: '荣誉奖项列表', load: byParameter(20), shape: listOnlyAt('list') },
-  quality_list: { notes: '企业资质列表', load: byParameter(40), shape: listOnlyAt('list') },
+  industry_list: checkedList('行业选项列表', byParameter(10), listOnlyAt('list'), treeEntry),
+  honer_list: checkedList('荣誉奖项列表', byParameter(20), listOnlyAt('list'), treeEntry),
+  quality_list: checkedList('企业资质列表', byParameter(40), listOnlyAt('list'), treeEntry),
   registrarcert_list: { notes: '注册人员-注册证书', load: byDictType(10), shape: dataListOnly },
   engineering_purposes: engineeringList('建筑模块-工程用途', byDictType(30)),
   engProjectType: engineeringList('建筑模块-工程业绩-项目分类', byDictName('achievement_xmlx')),
@@ -250,11 +251,12 @@ export const DICTIONARY_LOADS = {
     load: byDictType(40),
     shape: shaped(dataList, shapeExportFields),
   },
-  docIndustry_list: {
-    notes: '更多筛选-项目行业列表',
-    load: (api) => api.docIndustryList({}),
-    shape: listOnlyAt('list'),
-  },
+  docIndustry_list: checkedList(
+    '更多筛选-项目行业列表',
+    (api) => api.docIndustryList({}),
+    listOnlyAt('list'),
+    treeEntry,
+  ),
   docProjectIndustry_list: {
     notes: '审批拟在建-项目行业列表',
     load: (api) => api.docProjectIndustryList({}),

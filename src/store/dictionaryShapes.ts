@@ -20,6 +20,24 @@ import { fieldOf, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
 /** A province of the area tree with the names of its cities ("全国" and "其他" have none). */
 export const areaTreeEntry = record({ province: present(text), city: list(text) })
 
+/** An entry of a tree dictionary (industries, honours, qualifications), its level below alike. */
+export interface TreeDictionaryEntry {
+  name: string
+  /** Ids and codes are kept as sent: the pickers send them back so. */
+  id?: string | number
+  code?: string | number
+  son?: TreeDictionaryEntry[]
+}
+
+/** A tree dictionary's entry: a name, an id and a code as sent, and its level below. */
+export const treeEntry: Shape<TreeDictionaryEntry, unknown> = (value) => treeRecord(value)
+const treeRecord = record({
+  name: present(text),
+  id: optional(recordId),
+  code: optional(recordId),
+  son: optional(list(treeEntry)),
+})
+
 /** A qualification: its name and its code (some qualifications have none). */
 export const qualificationEntry = record({ name: present(text), qcode: optional(text) })
 export type QualificationDictionaryEntry = ReadOf<typeof qualificationEntry>

@@ -258,6 +258,19 @@ describe('dictionary loads', () => {
     expect(doubles.storage.get(DICTIONARY_KEYS.qualifiedList)).toEqual(held)
   })
 
+  it.each([
+    ['a child whose name is a record', [{ name: '建筑', son: [{ name: { text: '房建' } }] }]],
+    ['a code as a list', [{ name: '建筑', code: ['A'] }]],
+    ['a level below as a text', [{ name: '建筑', son: '房建' }]],
+  ])('an industry tree with %s commits nothing and keeps what is held', async (_, list) => {
+    const held = [{ name: '市政', code: 'B', son: [{ name: '道路', code: 'B01' }] }]
+    service.answer('docIndustryList', okAnswer({ list }))
+    const store = makeStore()
+    store.commit('commonData/setDocIndustry_list', held)
+    await expect(store.dispatch('commonData/docIndustry_list')).resolves.toBe(false)
+    expect(store.state.commonData.docIndustry_list).toEqual(held)
+  })
+
   it('sends the parameters of each load', async () => {
     const store = makeStore()
     await store.dispatch('commonData/getForecastTypeList')
