@@ -321,6 +321,12 @@ describe('restore or load', () => {
       'commonData/quality_list',
     ],
     [
+      'the export fields',
+      K.exportField_list,
+      [{ name: '基本信息', son: [{ name: ['项目名称'] }] }],
+      'commonData/exportField_list',
+    ],
+    [
       'the purchase systems',
       K.procurementSystemList,
       [{ type: { code: 10 }, text: '政府采购' }],

@@ -161,6 +161,9 @@ const CHECKED_RESTORES: { [F in keyof DictionaryEntries]: Restore } = {
   docIndustry_list: restoreWith(DICTIONARY_LOADS.docIndustry_list.copy, (store, copy) =>
     store.commit(COMMON_DATA.setDocIndustry_list, copy),
   ),
+  exportField_list: restoreWith(DICTIONARY_LOADS.exportField_list.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setExportField_list, copy),
+  ),
   product_classification_list: restoreWith(
     DICTIONARY_LOADS.product_classification_list.copy,
     (store, copy) => store.commit(COMMON_DATA.setProduct_classification_list, copy),

@@ -110,6 +110,7 @@ export interface DictionaryEntries {
   honer_list: TreeDictionaryEntry
   quality_list: TreeDictionaryEntry
   docIndustry_list: TreeDictionaryEntry
+  exportField_list: TreeDictionaryEntry
 }
 
 /** How a dictionary loads: its label in the cache's table, its service call and its shaping. */

@@ -250,6 +250,7 @@ export const DICTIONARY_LOADS = {
     notes: '数据导出字段',
     load: byDictType(40),
     shape: shaped(dataList, shapeExportFields),
+    copy: entriesOf(treeEntry),
   },
   docIndustry_list: checkedList(
     '更多筛选-项目行业列表',

@@ -13,7 +13,7 @@ import {
   tryShape,
 } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { fieldOf, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
+import { fieldOf, isRecord, readList } from '@/service/serviceAnswer'
 
 // ---- the entries of the dictionaries pages read by name ----
 
@@ -188,8 +188,10 @@ export function shapeIndustries(sent: unknown[]): DictionaryOption[] | undefined
 
 const ALL_FIELDS = '全部字段'
 
-export function shapeExportFields(list: unknown[]): Dict[] {
-  return [{ name: ALL_FIELDS, son: [{ name: ALL_FIELDS }] }, ...recordsOf(list)]
+/** The export fields after a leading "全部字段"; undefined when a field does not fit. */
+export function shapeExportFields(list: unknown[]): TreeDictionaryEntry[] | undefined {
+  const fields = entriesOf(treeEntry)(list)
+  return fields && [{ name: ALL_FIELDS, son: [{ name: ALL_FIELDS }] }, ...fields]
 }
 
 const NATIONWIDE = '全国'

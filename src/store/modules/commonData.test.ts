@@ -271,6 +271,18 @@ describe('dictionary loads', () => {
     expect(store.state.commonData.docIndustry_list).toEqual(held)
   })
 
+  it.each([
+    ['a field that is no record', [{ name: '基本信息' }, '项目名称']],
+    ['a field whose name is a list', [{ name: '基本信息', son: [{ name: ['项目名称'] }] }]],
+  ])('export fields with %s commit nothing and keep what is held', async (_, fields) => {
+    const held = [{ name: '全部字段', son: [{ name: '全部字段' }] }, { name: '联系方式' }]
+    service.answer('enterprisesDictMultiListAction', okAnswer(fields))
+    const store = makeStore()
+    store.commit('commonData/setExportField_list', held)
+    await expect(store.dispatch('commonData/exportField_list')).resolves.toBe(false)
+    expect(store.state.commonData.exportField_list).toEqual(held)
+  })
+
   it('sends the parameters of each load', async () => {
     const store = makeStore()
     await store.dispatch('commonData/getForecastTypeList')
