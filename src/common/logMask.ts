@@ -1,6 +1,7 @@
 // What the debug request log may keep of a call. It comes with the first logged call (the log
 // exists only in debug mode), so the first screen carries none of it.
 import type { Dict } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 import type { RequestLogEntry } from '@/service/session'
 
 export const LOG_MASK = '******'
@@ -44,11 +45,10 @@ const isHiddenIn = (record: Dict, name: string): boolean => {
 /** A copy of `value` with the values of secret fields and people's numbers masked, at any depth. */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets)
-  if (typeof value !== 'object' || value === null) return value
+  if (!isRecord(value)) return value
   const masked: Dict = {}
-  const record = value as Dict
-  for (const [name, field] of Object.entries(record))
-    masked[name] = isHiddenIn(record, name) ? LOG_MASK : maskSecrets(field)
+  for (const [name, field] of Object.entries(value))
+    masked[name] = isHiddenIn(value, name) ? LOG_MASK : maskSecrets(field)
   return masked
 }
 

@@ -22,16 +22,23 @@ export function filterLevel(list: readonly (readonly unknown[])[]): LevelPick[] 
 
 const sameValue = (a: unknown, b: unknown) => String(a) === String(b)
 
-function sons(node: Dict): Dict[] {
-  return recordsOf(node.son)
+/** An entry of a tree dictionary as its checked reader gives it: its code and id, its level below. */
+export interface CodedNode {
+  name?: string
+  code?: string | number
+  id?: string | number
+  son?: readonly CodedNode[]
 }
 
+const sons = (node: CodedNode): readonly CodedNode[] => node.son ?? []
+
 /** The industry tree cut down to the chosen first/second/third codes, in tree order. */
-export function changeAprojectIndustry(tree: unknown, picks: unknown): Dict[] {
-  if (!Array.isArray(tree) || !Array.isArray(picks)) return []
+export function changeAprojectIndustry(tree: readonly CodedNode[], picks: unknown): Dict[] {
+  if (!Array.isArray(tree)) return []
+  // The picks are the industry picker's report, handed on by the page: read by name.
   const chosen = recordsOf(picks)
   const result: Dict[] = []
-  for (const first of recordsOf(tree)) {
+  for (const first of tree) {
     const atFirst = chosen.filter((pick) => sameValue(pick.first, first.code))
     if (atFirst.length === 0) continue
     const second = sons(first).flatMap((node) => {
@@ -48,14 +55,12 @@ export function changeAprojectIndustry(tree: unknown, picks: unknown): Dict[] {
 }
 
 /** The phase list cut down to the chosen ids; the first entry always stays, unfiltered. */
-export function changeAprojectPhase(phases: unknown, ids: unknown): Dict[] {
-  if (!Array.isArray(phases)) return []
+export function changeAprojectPhase(phases: readonly CodedNode[], ids: unknown): Dict[] {
   const wanted = new Set(
     (Array.isArray(ids) ? ids.map(String) : String(ids ?? '').split(',')).filter((id) => id !== ''),
   )
-  const entries = recordsOf(phases)
-  if (entries.length === 0) return []
-  const [head, ...rest] = entries
+  if (!Array.isArray(phases) || phases.length === 0) return []
+  const [head, ...rest] = phases
   const result: Dict[] = [{ ...head }]
   for (const entry of rest) {
     const kept = sons(entry).filter((son) => wanted.has(String(son.id)))

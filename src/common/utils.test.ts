@@ -204,6 +204,7 @@ describe('pickers', () => {
     expect(changeAprojectIndustry(tree, [{ first: 'B', second: 'X', third: '' }])).toEqual([
       { code: 'B', son: [] },
     ])
+    // @ts-expect-error a tree of another kind, from untyped code, still gives none
     expect(changeAprojectIndustry('tree', [])).toEqual([])
   })
 
@@ -217,6 +218,7 @@ describe('pickers', () => {
       { id: 'all', son: [{ id: 1 }] },
       { id: 'p', son: [{ id: 3 }] },
     ])
+    // @ts-expect-error a list of another kind, from untyped code, still gives none
     expect(changeAprojectPhase(null, [1])).toEqual([])
   })
 

@@ -40,13 +40,61 @@ const store: DictionaryStore = {
 const dispatched = () => log.filter(([kind]) => kind === 'dispatch').map(([, path]) => path)
 const handle = (startDay = TODAY) => createCommomDataHandle({ store: () => store, startDay })
 
+/** Copies of the lists whose entries are checked, each entry of its own form. */
+const CHECKED_COPIES: Record<string, unknown[]> = {
+  [K.qualifiedList]: [{ name: '建筑工程施工总承包', qcode: 'A101' }],
+  [K.areaList]: [{ province: '北京', city: ['北京'] }],
+  [K.enterpriseBackgroundList]: [{ label: '央企', value: '10' }],
+  [K.approver_APP]: [{ name: '立项', son: [{ name: '备案', id: '0101' }] }],
+  [K.newNzjProjectPhaseList]: [{ name: '在建', son: [] }],
+  ...Object.fromEntries(
+    [
+      K.procurementSystemList,
+      K.projectPhaseList,
+      K.projectTypeList,
+      K.newProjectTypeList,
+      K.newTendereeTypeList,
+      K.forecastTypeList,
+      K.product_classification_list,
+    ].map((key) => [
+      key,
+      [
+        { type: 'all', text: '全部' },
+        { type: 10, text: '政府采购' },
+      ],
+    ]),
+  ),
+  [K.channelList]: [{ documentNum: '52', document: '招标公告' }],
+  [K.searchChannelList]: [
+    {
+      documentNum: 10,
+      document: '中标公告',
+      documentSon: [{ documentNum1: '101', document1: '中标结果', isCheck: false }],
+    },
+  ],
+}
+
+/** The id text a channel list is restored beside, by the list's key. */
+const CHANNEL_IDS: Record<string, string> = {
+  [K.channelList]: K.channelIds,
+  [K.searchChannelList]: K.searchChannelIds,
+}
+
+/** Stores `copy` under `key` (a channel list beside its ids); the key the table picks it by. */
+function storeCopy(key: string, copy: unknown): string {
+  doubles.storage.set(key, copy)
+  if (!(key in CHANNEL_IDS)) return key
+  doubles.storage.set(CHANNEL_IDS[key], '52')
+  return CHANNEL_IDS[key]
+}
+
 /** Every dictionary stored and non-empty, each in the form its store field takes. */
 function storeEverything() {
   for (const key of Object.values(K)) {
     if (key === K.channelIds || key === K.searchChannelIds) doubles.storage.set(key, '1,2')
     else if (key === K.dictionarySwitch || key === K.bidding_service_phone)
       doubles.storage.set(key, { moblie: '400-1' })
-    else doubles.storage.set(key, [{ name: '北京' }])
+    else doubles.storage.set(key, CHECKED_COPIES[key] ?? [{ name: '北京' }])
   }
 }
 
@@ -111,7 +159,11 @@ describe('launch', () => {
     expect(dispatched()).toEqual([])
     // Two commits for each channel entry: the ids, then the list.
     expect(log).toHaveLength(43)
-    expect(log).toContainEqual(['commit', 'commonData/setChannelList', [{ name: '北京' }]])
+    expect(log).toContainEqual([
+      'commit',
+      'commonData/setChannelList',
+      CHECKED_COPIES[K.channelList],
+    ])
   })
 
   it('stamps the more-features reload under its own key', async () => {
@@ -218,6 +270,91 @@ describe('restore or load', () => {
     for (const [key, value] of Object.entries(stored)) doubles.storage.set(key, value)
     handle()(false, keys, false, force)
     expect(log).toEqual(steps)
+  })
+
+  it.each([
+    ['an area tree', K.areaList, [{ province: { name: '北京' }, city: [] }], 'area/getAreaList'],
+    ['an area tree', K.areaList, [{ province: '北京', city: '北京' }], 'area/getAreaList'],
+    ['an area tree', K.areaList, [{ city: ['北京'] }], 'area/getAreaList'],
+    [
+      'the enterprise backgrounds',
+      K.enterpriseBackgroundList,
+      [{ label: ['央企'], value: '10' }],
+      'commonData/enterpriseBackground',
+    ],
+    ['the phases', K.approver_APP, [{ name: '立项', son: '备案' }], 'commonData/approver_APP'],
+    [
+      'the phases',
+      K.newNzjProjectPhaseList,
+      [{ name: '在建', son: [{ name: { text: '施工' } }] }],
+      'commonData/getNewNzjProjectPhaseList',
+    ],
+    [
+      'the channels',
+      K.channelList,
+      [{ documentNum: { id: 52 }, document: '招标公告' }],
+      'commonData/getChannelList',
+    ],
+    [
+      'the main search channels',
+      K.searchChannelList,
+      [{ documentNum: 10, document: '中标公告', documentSon: [{ document1: '中标结果' }] }],
+      'commonData/getSearchChannelList',
+    ],
+    [
+      'the qualifications',
+      K.qualifiedList,
+      [{ name: { text: '建筑' }, qcode: 'A101' }],
+      'commonData/getQualifiedList',
+    ],
+    ['the qualifications', K.qualifiedList, [{ qcode: 'A101' }], 'commonData/getQualifiedList'],
+    [
+      'the industries',
+      K.industry_list,
+      [{ name: '建筑', code: 'A', son: [{ name: { text: '房建' }, code: 'A01' }] }],
+      'commonData/industry_list',
+    ],
+    [
+      'the qualification tree',
+      K.quality_list,
+      [{ name: '施工总承包', code: '4001', son: '建筑工程' }],
+      'commonData/quality_list',
+    ],
+    [
+      'the export fields',
+      K.exportField_list,
+      [{ name: '基本信息', son: [{ name: ['项目名称'] }] }],
+      'commonData/exportField_list',
+    ],
+    [
+      'the purchase systems',
+      K.procurementSystemList,
+      [{ type: { code: 10 }, text: '政府采购' }],
+      'commonData/getProcurementSystemList',
+    ],
+    [
+      'the forecast types',
+      K.forecastTypeList,
+      [{ type: 'all', text: ['全部'] }],
+      'commonData/getForecastTypeList',
+    ],
+  ])('%s stored under %s with an entry that does not fit is loaded again', (_, key, copy, load) => {
+    doubles.storage.set(key, copy)
+    // A channel list is restored beside its id text, which the table picks it by.
+    if (key === K.channelList) doubles.storage.set(K.channelIds, '52')
+    if (key === K.searchChannelList) doubles.storage.set(K.searchChannelIds, '101')
+    const picked =
+      key === K.channelList ? K.channelIds : key === K.searchChannelList ? K.searchChannelIds : key
+    handle()(false, [picked])
+    expect(log).toEqual([['dispatch', load, undefined]])
+    // The stored copy stays until the load brings a good one.
+    expect(doubles.storage.get(key)).toEqual(copy)
+  })
+
+  it.each(Object.entries(CHECKED_COPIES))('a fitting copy of %s is restored', (key, copy) => {
+    handle()(false, [storeCopy(key, copy)])
+    expect(dispatched()).toEqual([])
+    expect(log).toContainEqual(['commit', expect.any(String), copy])
   })
 
   it('picks every entry but the given ones when inverted', () => {

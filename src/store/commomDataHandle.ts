@@ -20,6 +20,7 @@ import type {
   ChannelListSetPath,
   ChannelRows,
   CreditLoad,
+  DictionaryEntries,
   ListRows,
   LoadPath,
   RecordRows,
@@ -27,19 +28,24 @@ import type {
 } from './dictionaries'
 import { channelListPath, loadPath, setPath } from './dictionaries'
 import { DICTIONARY_LOADS } from './dictionaryLoads'
+import { keptChannelsOf } from './dictionaryShapes'
 import { DICTIONARIES } from './engineeringRows'
 import type { AppStore } from './index'
 import { ENGINEERING } from './laterPaths'
+import { AREA } from './modules/area'
+import { COMMON_DATA } from './modules/commonData'
 import type { CreaditDataPayload } from './modules/engineering'
 import type { ActionArgs, ActionPath } from './paths'
 
-/** A list dictionary: restored when its stored copy is a list. */
+/** A list dictionary: restored when its stored copy is a list whose entries fit. */
 export interface ListEntry {
   notes: string
   storageKey: string
   kind: 'list'
   getStore: LoadPath<ListRows>
   setStore: SetPath<ListRows>
+  /** Commits the stored copy; false when it does not fit (it is loaded again). */
+  restore: Restore
 }
 
 /** A record dictionary: restored when its stored copy is a record. */
@@ -88,6 +94,87 @@ export const ENGINEERING_DICTIONARY_KEYS: readonly string[] = DICTIONARIES.filte
   (row) => row.module === 'engineering',
 ).map((row) => K[row.field])
 
+type Restore = (store: DictionaryStore, stored: unknown) => boolean
+
+/** Commits the stored copy `copy` reads; false for one it does not read. */
+const restoreWith =
+  <T>(
+    copy: (stored: unknown) => T | undefined,
+    commit: (store: DictionaryStore, copy: T) => void,
+  ) =>
+  (store: DictionaryStore, stored: unknown): boolean => {
+    const kept = copy(stored)
+    if (kept === undefined) return false
+    commit(store, kept)
+    return true
+  }
+
+const listCopy = (value: unknown): unknown[] | undefined =>
+  Array.isArray(value) ? value : undefined
+
+// The lists whose entries pages read by name: a stored copy with an entry that does not fit is
+// loaded again, never restored.
+const CHECKED_RESTORES: { [F in keyof DictionaryEntries]: Restore } = {
+  qualifiedList: restoreWith(DICTIONARY_LOADS.qualifiedList.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setQualifiedList, copy),
+  ),
+  areaList: restoreWith(DICTIONARY_LOADS.areaList.copy, (store, copy) =>
+    store.commit(AREA.setAreaList, copy),
+  ),
+  enterpriseBackgroundList: restoreWith(
+    DICTIONARY_LOADS.enterpriseBackgroundList.copy,
+    (store, copy) => store.commit(COMMON_DATA.setEnterpriseBackground, copy),
+  ),
+  approver_APP: restoreWith(DICTIONARY_LOADS.approver_APP.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setApprover_APP, copy),
+  ),
+  newNzjProjectPhaseList: restoreWith(DICTIONARY_LOADS.newNzjProjectPhaseList.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setNewNzjProjectPhaseList, copy),
+  ),
+  procurementSystemList: restoreWith(DICTIONARY_LOADS.procurementSystemList.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setProcurementSystemList, copy),
+  ),
+  projectPhaseList: restoreWith(DICTIONARY_LOADS.projectPhaseList.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setProjectPhaseList, copy),
+  ),
+  projectTypeList: restoreWith(DICTIONARY_LOADS.projectTypeList.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setProjectTypeList, copy),
+  ),
+  newProjectTypeList: restoreWith(DICTIONARY_LOADS.newProjectTypeList.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setNewProjectTypeList, copy),
+  ),
+  newTendereeTypeList: restoreWith(DICTIONARY_LOADS.newTendereeTypeList.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setNewTendereeTypeList, copy),
+  ),
+  forecastTypeList: restoreWith(DICTIONARY_LOADS.forecastTypeList.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setForecastTypeList, copy),
+  ),
+  industry_list: restoreWith(DICTIONARY_LOADS.industry_list.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setIndustry_list, copy),
+  ),
+  honer_list: restoreWith(DICTIONARY_LOADS.honer_list.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setHoner_list, copy),
+  ),
+  quality_list: restoreWith(DICTIONARY_LOADS.quality_list.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setQuality_list, copy),
+  ),
+  docIndustry_list: restoreWith(DICTIONARY_LOADS.docIndustry_list.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setDocIndustry_list, copy),
+  ),
+  exportField_list: restoreWith(DICTIONARY_LOADS.exportField_list.copy, (store, copy) =>
+    store.commit(COMMON_DATA.setExportField_list, copy),
+  ),
+  product_classification_list: restoreWith(
+    DICTIONARY_LOADS.product_classification_list.copy,
+    (store, copy) => store.commit(COMMON_DATA.setProduct_classification_list, copy),
+  ),
+}
+
+const isChecked = <R extends { field: string }>(
+  row: R,
+): row is Extract<R, { field: keyof DictionaryEntries }> =>
+  Object.hasOwn(CHECKED_RESTORES, row.field)
+
 /** The table as it stands now: the credit entries carry the value stored at this moment. */
 export function buildEntries(): DictionaryEntry[] {
   return DICTIONARIES.map((row): DictionaryEntry => {
@@ -121,7 +208,17 @@ export function buildEntries(): DictionaryEntry[] {
     if ('kind' in row) {
       return { notes, storageKey, kind: 'record', getStore: loadPath(row), setStore: setPath(row) }
     }
-    return { notes, storageKey, kind: 'list', getStore: loadPath(row), setStore: setPath(row) }
+    const restore = isChecked(row)
+      ? CHECKED_RESTORES[row.field]
+      : restoreWith(listCopy, (store, copy) => store.commit(setPath(row), copy))
+    return {
+      notes,
+      storageKey,
+      kind: 'list',
+      getStore: loadPath(row),
+      setStore: setPath(row),
+      restore,
+    }
   })
 }
 
@@ -215,16 +312,15 @@ export function createCommomDataHandle(options: DictionaryCacheOptions = {}): Co
         if (!isListCopy(value)) return false
         store.commit(entry.setStore, entry.customCommit)
       } else if (entry.kind === 'text') {
-        const list = stored(entry.storageKey2)
-        if (!isTextCopy(value) || !isListCopy(list)) return false
+        const list = keptChannelsOf(stored(entry.storageKey2))
+        if (!isTextCopy(value) || !list) return false
         store.commit(entry.setStore, value)
         store.commit(entry.setStore2, list)
       } else if (entry.kind === 'record') {
         if (!isRecord(value)) return false
         store.commit(entry.setStore, value)
-      } else {
-        if (!isListCopy(value)) return false
-        store.commit(entry.setStore, value)
+      } else if (!entry.restore(store, value)) {
+        return false
       }
       return true
     }

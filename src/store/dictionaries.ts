@@ -13,8 +13,17 @@ import type { Dict } from '@/service/serviceAnswer'
 import { okData } from '@/service/serviceAnswer'
 
 import { FIRST_SCREEN_DICTIONARIES } from './dictionaryRows'
-import type { ShapedChannels } from './dictionaryShapes'
+import type {
+  ChannelEntry,
+  DictionaryOption,
+  LabelledEntry,
+  PhaseDictionaryEntry,
+  QualificationDictionaryEntry,
+  ShapedChannels,
+  TreeDictionaryEntry,
+} from './dictionaryShapes'
 import type { DICTIONARIES } from './engineeringRows'
+import type { AreaTreeEntry } from './modules/area'
 
 /** The endpoints the dictionaries load from. */
 export type DictionaryApi = Pick<
@@ -79,6 +88,31 @@ export interface CreditRow extends RowBase {
 
 export type DictionaryRow = ListRow | RecordRow | ChannelRow | CreditRow
 
+/**
+ * The entry of each list dictionary whose entries pages read by name: checked as it arrives and
+ * as its stored copy is restored. The other lists keep the service's entries as they came (their
+ * readers check the few fields they take).
+ */
+export interface DictionaryEntries {
+  qualifiedList: QualificationDictionaryEntry
+  areaList: AreaTreeEntry
+  enterpriseBackgroundList: LabelledEntry
+  approver_APP: PhaseDictionaryEntry
+  newNzjProjectPhaseList: PhaseDictionaryEntry
+  procurementSystemList: DictionaryOption
+  projectPhaseList: DictionaryOption
+  projectTypeList: DictionaryOption
+  newProjectTypeList: DictionaryOption
+  newTendereeTypeList: DictionaryOption
+  forecastTypeList: DictionaryOption
+  product_classification_list: DictionaryOption
+  industry_list: TreeDictionaryEntry
+  honer_list: TreeDictionaryEntry
+  quality_list: TreeDictionaryEntry
+  docIndustry_list: TreeDictionaryEntry
+  exportField_list: TreeDictionaryEntry
+}
+
 /** How a dictionary loads: its label in the cache's table, its service call and its shaping. */
 export interface LoadEntry<T> {
   /** What the dictionary is, as the cache's table labels it. */
@@ -86,6 +120,8 @@ export interface LoadEntry<T> {
   load: (api: DictionaryApi) => Promise<unknown>
   /** Yields undefined to keep what is held. */
   shape: (data: unknown) => T | undefined
+  /** The stored copy as kept; undefined when it does not fit (it is loaded again). */
+  copy?: (stored: unknown) => T | undefined
 }
 
 /** A credit list's label and its load settings. */
@@ -105,13 +141,17 @@ type CopyOf<R> = R extends { kind: 'record' }
   ? Dict
   : R extends { kind: 'text' }
     ? string
-    : unknown[]
+    : R extends { field: infer F extends keyof DictionaryEntries }
+      ? DictionaryEntries[F][]
+      : unknown[]
 
 /** A module's dictionary fields: each list, record or channel-id text, and each channel list. */
 export type DictionaryState<M extends DictionaryModule> = {
   [R in RowsIn<M> as R['field']]: CopyOf<R>
 } & {
-  [R in RowsIn<M> as R extends { list: { field: infer F extends string } } ? F : never]: unknown[]
+  [
+    R in RowsIn<M> as R extends { list: { field: infer F extends string } } ? F : never
+  ]: ChannelEntry[]
 }
 
 /** A module's set mutations; each writes the storage key and the field. */
@@ -120,7 +160,7 @@ export type DictionaryMutations<M extends DictionaryModule, S> = {
 } & {
   [R in RowsIn<M> as R extends { list: { mutation: infer O extends string } } ? O : never]: (
     state: S,
-    list: unknown[],
+    list: ChannelEntry[],
   ) => void
 }
 
@@ -141,7 +181,11 @@ function rowsIn(
 const emptyCopy = (row: DictionaryRow): unknown[] | Dict | string =>
   'kind' in row ? (row.kind === 'record' ? {} : '') : []
 
-type EntryOf<R> = R extends { credit: true } ? CreditEntry : LoadEntry<CopyOf<R>>
+type EntryOf<R> = R extends { credit: true }
+  ? CreditEntry
+  : R extends { field: keyof DictionaryEntries }
+    ? LoadEntry<CopyOf<R>> & Required<Pick<LoadEntry<CopyOf<R>>, 'copy'>>
+    : LoadEntry<CopyOf<R>>
 type LoadedEntryOf<R> = R extends { kind: 'text' } ? LoadEntry<ShapedChannels> : EntryOf<R>
 
 /** Every dictionary's entry of ./dictionaryLoads, under its row's field. */

@@ -2,23 +2,32 @@
 // answer becomes the kept value, under its state field (its row in ./dictionaryRows names the
 // rest). Not on the first screen: it comes with the first dictionary load, after the first card.
 import type { EnterpriseParameterType } from '@/service/api/enterpriseSearchDeclarations'
+import type { Shape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 
 import type { CreditLoad, DictionaryApi, DictionaryLoads } from './dictionaries'
 import {
+  areaTreeEntry,
   dataList,
   dataListOnly,
   dataListOrEmpty,
   dataRecord,
+  entriesAt,
+  entriesOf,
+  keptOptionsOf,
+  labelledEntry,
   listAt,
   listOnlyAt,
   listOrEmptyAt,
   optionsAt,
+  phaseEntry,
+  qualificationEntry,
   shapeChannels,
   shaped,
   shapeExportFields,
   shapeForecastTypes,
   shapeIndustries,
+  treeEntry,
 } from './dictionaryShapes'
 
 // ---- the service calls ----
@@ -44,6 +53,14 @@ const enterpriseList = listGroup(dataList)
 /** The engineering option lists: `data` is the list, and anything else keeps an empty one. */
 const engineeringList = listGroup(dataListOrEmpty)
 
+/** A list whose entries pages read by name: each entry checked as it arrives and as restored. */
+const checkedList = <T>(
+  notes: string,
+  load: (api: DictionaryApi) => Promise<unknown>,
+  read: (data: unknown) => unknown[] | undefined,
+  entry: Shape<T, unknown>,
+) => ({ notes, load, shape: entriesAt(read, entry), copy: entriesOf(entry) })
+
 const CREDIT_PROVINCES: CreditLoad = {
   sourceType: 'creadit',
   type: 20,
@@ -62,11 +79,12 @@ const creditByName = (type: string, listType: string): CreditLoad => ({
 // ---- the entries ----
 
 export const DICTIONARY_LOADS = {
-  qualifiedList: {
-    notes: '资质列表',
-    load: (api) => api.getAllQualifiedList({}),
-    shape: listAt('list'),
-  },
+  qualifiedList: checkedList(
+    '资质列表',
+    (api) => api.getAllQualifiedList({}),
+    listAt('list'),
+    qualificationEntry,
+  ),
   channelIds: {
     notes: '公告类型',
     load: byType(2),
@@ -77,7 +95,7 @@ export const DICTIONARY_LOADS = {
     load: byType(9),
     shape: shaped(listAt('mainChannelList'), shapeChannels),
   },
-  areaList: { notes: '获取地区', load: byType(1), shape: listOrEmptyAt('areaList') },
+  areaList: checkedList('获取地区', byType(1), listOrEmptyAt('areaList'), areaTreeEntry),
   buyAreaList: {
     notes: '获取支付页购买地区',
     load: byType(11),
@@ -87,46 +105,54 @@ export const DICTIONARY_LOADS = {
     notes: '采购系统',
     load: byType(3),
     shape: optionsAt('procurementSystemList', 'procurementSystem'),
+    copy: keptOptionsOf,
   },
   forecastTypeList: {
     notes: '预测类型',
     load: byType(111, { code: 'forecast_type' }),
     shape: shaped(listOnlyAt('forecast_type'), shapeForecastTypes),
+    copy: keptOptionsOf,
   },
   approvalProjectList: {
     notes: '审批项目类型',
     load: byType(4),
     shape: listAt('approvalProjectList'),
   },
-  approver_APP: {
-    notes: '新版审批项目类型',
-    load: byType(8),
-    shape: listAt('newApprovalProjectList'),
-  },
-  newNzjProjectPhaseList: {
-    notes: '新版拟建项目阶段列表',
-    load: byType(12),
-    shape: listAt('newNzjProjectPhaseList'),
-  },
+  approver_APP: checkedList(
+    '新版审批项目类型',
+    byType(8),
+    listAt('newApprovalProjectList'),
+    phaseEntry,
+  ),
+  newNzjProjectPhaseList: checkedList(
+    '新版拟建项目阶段列表',
+    byType(12),
+    listAt('newNzjProjectPhaseList'),
+    phaseEntry,
+  ),
   projectPhaseList: {
     notes: '拟建项目阶段列表',
     load: byType(5),
     shape: optionsAt('projectPhaseList', 'projectPhase'),
+    copy: keptOptionsOf,
   },
   projectTypeList: {
     notes: '拟建项目类型列表',
     load: byType(6),
     shape: optionsAt('projectTypeList', 'projectType'),
+    copy: keptOptionsOf,
   },
   newProjectTypeList: {
     notes: '新版拟建项目类型',
     load: byType(13),
     shape: optionsAt('newProjectTypeList', 'projectType', 'projectTypeName'),
+    copy: keptOptionsOf,
   },
   newTendereeTypeList: {
     notes: '新版拟建项目业主类型',
     load: byType(14),
     shape: optionsAt('newTendereeTypeList', 'tendereeType', 'tendereeTypeName', 'projectType'),
+    copy: keptOptionsOf,
   },
   enterpriseLibrary: enterpriseList('企业入库', byDictName('construction_qyrk')),
   enterpriseStateList: enterpriseList('企业状态', byDictName('construction_qyzt')),
@@ -143,10 +169,15 @@ export const DICTIONARY_LOADS = {
   comEngineeringLevelList: enterpriseList('水利库-工程', byDictName('water_gcjb')),
   engineeringLevelList: enterpriseList('水利库-工程等级', byDictName('water_gcdj')),
   bodyTypeList: enterpriseList('机构类型', byDictName('construction_jglx')),
-  enterpriseBackgroundList: enterpriseList('企业背景', byDictName('enterprise_background')),
-  industry_list: { notes: '行业选项列表', load: byParameter(10), shape: listOnlyAt('list') },
-  honer_list: { notes: '荣誉奖项列表', load: byParameter(20), shape: listOnlyAt('list') },
-  quality_list: { notes: '企业资质列表', load: byParameter(40), shape: listOnlyAt('list') },
+  enterpriseBackgroundList: checkedList(
+    '企业背景',
+    byDictName('enterprise_background'),
+    dataList,
+    labelledEntry,
+  ),
+  industry_list: checkedList('行业选项列表', byParameter(10), listOnlyAt('list'), treeEntry),
+  honer_list: checkedList('荣誉奖项列表', byParameter(20), listOnlyAt('list'), treeEntry),
+  quality_list: checkedList('企业资质列表', byParameter(40), listOnlyAt('list'), treeEntry),
   registrarcert_list: { notes: '注册人员-注册证书', load: byDictType(10), shape: dataListOnly },
   engineering_purposes: engineeringList('建筑模块-工程用途', byDictType(30)),
   engProjectType: engineeringList('建筑模块-工程业绩-项目分类', byDictName('achievement_xmlx')),
@@ -219,12 +250,14 @@ export const DICTIONARY_LOADS = {
     notes: '数据导出字段',
     load: byDictType(40),
     shape: shaped(dataList, shapeExportFields),
+    copy: entriesOf(treeEntry),
   },
-  docIndustry_list: {
-    notes: '更多筛选-项目行业列表',
-    load: (api) => api.docIndustryList({}),
-    shape: listOnlyAt('list'),
-  },
+  docIndustry_list: checkedList(
+    '更多筛选-项目行业列表',
+    (api) => api.docIndustryList({}),
+    listOnlyAt('list'),
+    treeEntry,
+  ),
   docProjectIndustry_list: {
     notes: '审批拟在建-项目行业列表',
     load: (api) => api.docProjectIndustryList({}),
@@ -234,6 +267,7 @@ export const DICTIONARY_LOADS = {
     notes: '项目预测更多筛选-项目行业列表',
     load: byType(10),
     shape: shaped(listAt('productClassificationList'), shapeIndustries),
+    copy: keptOptionsOf,
   },
   exportField_company_list: enterpriseList(
     '企业导出字段',

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
+import { entriesOf, keptOptionsOf, phaseEntry } from '@/store/dictionaryShapes'
+
 import type { KeywordState, ListInput } from './projectLibraries'
 import {
   amountLabel,
@@ -15,6 +17,9 @@ import {
   typeChoices,
   typeCodes,
 } from './projectLibraries'
+
+/** The phase tree of a dictionary as the store keeps it. */
+const phaseTreeOf = (phases: unknown[]) => phaseTree(entriesOf(phaseEntry)(phases) ?? [])
 
 const keywords = (overrides: Partial<KeywordState> = {}): KeywordState => ({
   ...keywordStateOf(undefined),
@@ -167,7 +172,7 @@ describe('filter rows and choice lists', () => {
   })
 
   it('puts 全部阶段 first and makes a childless phase its own child', () => {
-    const tree = phaseTree([
+    const tree = phaseTreeOf([
       { name: '在建', id: '1205' },
       { name: '设计阶段', id: '1203', son: [{ name: '方案设计', id: '120301' }] },
     ])
@@ -176,9 +181,12 @@ describe('filter rows and choice lists', () => {
     expect(tree[2].son.map((child) => child.id)).toEqual(['120301'])
   })
 
-  it('keeps no phase id of another kind than a text or a number', () => {
-    const tree = phaseTree([{ name: '在建', id: { code: 1205 }, son: [{ name: '土建', id: [1] }] }])
-    expect([tree[1].id, tree[1].son[0].id]).toEqual([undefined, undefined])
+  it.each([
+    [{ name: '在建', id: { code: 1205 }, son: [] }],
+    [{ name: '在建', id: '1205', son: [{ name: '土建', id: [1] }] }],
+  ])('keeps no phase id of another kind than a text or a number: %j', (phase) => {
+    // The store keeps no phase dictionary with such an entry: the picker never gets one.
+    expect(entriesOf(phaseEntry)([phase])).toBeUndefined()
   })
 
   it.each([
@@ -189,14 +197,18 @@ describe('filter rows and choice lists', () => {
     expect(typeCodes(chosen)).toBe(codes)
   })
 
+  it('type choices lead with one "全部", passing over a kept "all" entry', () => {
+    const dictionary = [
+      { type: 'all', text: '全部' },
+      { type: '10', text: '住宅' },
+    ]
+    expect(typeChoices(dictionary)).toEqual([
+      { type: 'all', text: '全部' },
+      { type: '10', text: '住宅' },
+    ])
+  })
+
   it.each([
-    [
-      'a kept "all" entry',
-      [
-        { type: 'all', text: '全部' },
-        { type: '10', text: '住宅' },
-      ],
-    ],
     [
       'an entry whose label is a record',
       [
@@ -205,11 +217,8 @@ describe('filter rows and choice lists', () => {
       ],
     ],
     ['an entry that is no record', ['商业', { type: '10', text: '住宅' }]],
-  ])('type choices pass over %s', (_case, dictionary) => {
-    expect(typeChoices(dictionary)).toEqual([
-      { type: 'all', text: '全部' },
-      { type: '10', text: '住宅' },
-    ])
+  ])('type choices never get a dictionary with %s: the store keeps none', (_case, dictionary) => {
+    expect(keptOptionsOf(dictionary)).toBeUndefined()
   })
 
   it.each([

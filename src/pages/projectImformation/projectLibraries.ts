@@ -16,8 +16,9 @@ import type {
   FilterBarRow,
   PeriodSelection,
 } from '@/components/screen/types'
-import { choiceItemsOf, filterBarItem } from '@/components/screen/types'
-import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { filterBarItem } from '@/components/screen/types'
+import { isRecord, readText, textOf } from '@/service/serviceAnswer'
+import type { DictionaryOption, PhaseDictionaryEntry } from '@/store/dictionaryShapes'
 
 export type LibraryType = '1' | '2' | '3' | '4' | '5'
 export type ListEndpoint =
@@ -233,30 +234,19 @@ interface PhaseEntry {
   [field: string]: unknown
 }
 
-const idOf = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined
-
-/**
- * The phase tree: "全部阶段" first, and a childless phase its own only child. The phases come from
- * the stored dictionary, whose entries the dictionary cache leaves open: read by name.
- */
-export function phaseTree(dictionary: unknown): PhaseEntry[] {
-  const entries = recordsOf(dictionary).map((entry): PhaseEntry => {
-    const name = readText(entry, 'name')
-    const id = idOf(entry.id)
-    const son = recordsOf(entry.son).map((child) => ({
-      ...child,
-      name: readText(child, 'name'),
-      id: idOf(child.id),
-    }))
+/** The phase tree: "全部阶段" first, and a childless phase its own only child. */
+export function phaseTree(dictionary: readonly PhaseDictionaryEntry[]): PhaseEntry[] {
+  const entries = dictionary.map((entry): PhaseEntry => {
+    const { name, id } = entry
+    const son = entry.son.map((child) => ({ ...child }))
     return { ...entry, name, id, son: son.length > 0 ? son : [{ name, id }] }
   })
   return [{ name: '全部阶段', son: [{ name: '全部阶段' }] }, ...entries]
 }
 
 /** A list dictionary with "全部" first, as the 类型筛选 lists show it. */
-export function typeChoices(dictionary: unknown): ChoiceItem[] {
-  const entries = choiceItemsOf(dictionary).filter((entry) => entry.type !== 'all')
+export function typeChoices(dictionary: readonly DictionaryOption[]): ChoiceItem[] {
+  const entries = dictionary.filter((entry) => entry.type !== 'all')
   return [{ type: 'all', text: '全部' }, ...entries]
 }
 

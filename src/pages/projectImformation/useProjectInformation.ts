@@ -110,6 +110,7 @@ export function useProjectInformation(prompts: ProjectInformationPrompts): Proje
   const { library, checkItem, keywords, flags } = filters
   const first = ref<FilterBarRow>({})
   const second = ref<FilterBarRow>(openingSecondRow())
+  // The stored member record (its fields vary by account): read by name.
   const userInfo = platform.storage.get(USER_INFO_KEY)
   const registerPhone = ['81', '83', '85'].includes(readText(userInfo, 'memberLevelId'))
   let stopWatch: (() => void) | undefined

@@ -230,6 +230,7 @@ export function useProjectPickers(
     } else {
       c[key] = value
       const item = items[key]
+      // Any other picker reports through the bar's one untyped submit: its label read by name.
       if (item) item.choiceText = readText(value, 'name')
     }
     closeFirst()

@@ -190,6 +190,99 @@ describe('dictionary loads', () => {
     expect(doubles.storage.get(key)).toEqual(expected)
   })
 
+  it.each([
+    ['a channel id as a record', [{ documentNum: { id: 52 }, document: '招标公告' }]],
+    ['a sub-channel without its id', [{ documentNum: 10, documentSon: [{ document1: '中标' }] }]],
+    ['a channel that is no record', ['招标公告']],
+  ])('channels with %s commit nothing and keep what is held', async (_, channelList) => {
+    const held = [{ documentNum: '52', document: '招标公告' }]
+    service.answer('areaChannelList', okAnswer({ channelList }))
+    const store = makeStore()
+    store.commit('commonData/setChannelList', held)
+    store.commit('commonData/setChannelIds', '52')
+    await expect(store.dispatch('commonData/getChannelList')).resolves.toBe(false)
+    expect(store.state.commonData.channelList).toEqual(held)
+    expect(store.state.commonData.channelIds).toBe('52')
+  })
+
+  it.each([
+    [
+      'a purchase system as a record',
+      'getProcurementSystemList',
+      { procurementSystemList: [{ procurementSystem: { name: '政府采购' } }] },
+      'procurementSystemList',
+    ],
+    [
+      'an owner type without its value',
+      'getNewTendereeTypeList',
+      { newTendereeTypeList: [{ tendereeTypeName: '政府机关' }] },
+      'newTendereeTypeList',
+    ],
+    [
+      'a forecast type whose label is a list',
+      'getForecastTypeList',
+      { forecast_type: [{ id: 404, value: '10', label: ['续签预测'] }] },
+      'forecastTypeList',
+    ],
+    [
+      'an industry without its name',
+      'product_classification_list',
+      { productClassificationList: [{ code: '10' }] },
+      'product_classification_list',
+    ],
+  ] as const)(
+    'options with %s commit nothing and keep what is held',
+    async (_, action, data, field) => {
+      const held = [{ type: 'all', text: '全部' }]
+      service.answer('areaChannelList', okAnswer(data))
+      const store = makeStore()
+      const state = store.state.commonData
+      state[field] = held
+      await expect(store.dispatch(`commonData/${action}`)).resolves.toBe(false)
+      expect(state[field]).toEqual(held)
+      expect(doubles.storage.get(DICTIONARY_KEYS[field])).toBeUndefined()
+    },
+  )
+
+  it.each([
+    ['a name as a record', [{ name: { text: '建筑' }, qcode: 'A101' }]],
+    ['an entry without its name', [{ qcode: 'A101' }]],
+    ['a code as a list', [{ name: '建筑', qcode: ['A101'] }]],
+  ])('qualifications with %s commit nothing and keep what is held', async (_, list) => {
+    const held = [{ name: '市政', qcode: 'A102' }]
+    service.answer('qualifiedList', okAnswer({ list, total: 1 }))
+    const store = makeStore()
+    store.commit('commonData/setQualifiedList', held)
+    await expect(store.dispatch('commonData/getQualifiedList')).resolves.toBe(false)
+    expect(store.state.commonData.qualifiedList).toEqual(held)
+    expect(doubles.storage.get(DICTIONARY_KEYS.qualifiedList)).toEqual(held)
+  })
+
+  it.each([
+    ['a child whose name is a record', [{ name: '建筑', son: [{ name: { text: '房建' } }] }]],
+    ['a code as a list', [{ name: '建筑', code: ['A'] }]],
+    ['a level below as a text', [{ name: '建筑', son: '房建' }]],
+  ])('an industry tree with %s commits nothing and keeps what is held', async (_, list) => {
+    const held = [{ name: '市政', code: 'B', son: [{ name: '道路', code: 'B01' }] }]
+    service.answer('docIndustryList', okAnswer({ list }))
+    const store = makeStore()
+    store.commit('commonData/setDocIndustry_list', held)
+    await expect(store.dispatch('commonData/docIndustry_list')).resolves.toBe(false)
+    expect(store.state.commonData.docIndustry_list).toEqual(held)
+  })
+
+  it.each([
+    ['a field that is no record', [{ name: '基本信息' }, '项目名称']],
+    ['a field whose name is a list', [{ name: '基本信息', son: [{ name: ['项目名称'] }] }]],
+  ])('export fields with %s commit nothing and keep what is held', async (_, fields) => {
+    const held = [{ name: '全部字段', son: [{ name: '全部字段' }] }, { name: '联系方式' }]
+    service.answer('enterprisesDictMultiListAction', okAnswer(fields))
+    const store = makeStore()
+    store.commit('commonData/setExportField_list', held)
+    await expect(store.dispatch('commonData/exportField_list')).resolves.toBe(false)
+    expect(store.state.commonData.exportField_list).toEqual(held)
+  })
+
   it('sends the parameters of each load', async () => {
     const store = makeStore()
     await store.dispatch('commonData/getForecastTypeList')
@@ -267,6 +360,19 @@ describe('service records', () => {
       { text: '项目名称', type: 'name' },
     ])
     expect(doubles.notices.toastTitles()).toEqual(['暂无权限'])
+  })
+
+  it.each([
+    ['a label as a record', [{ label: { text: '项目名称' }, value: 'name' }]],
+    ['an entry that is no record', [{ label: '项目名称', value: 'name' }, 'code']],
+    ['an entry without its label', [{ value: 'name' }]],
+  ])('keeps the previous forecast export columns on a list with %s', async (_, list) => {
+    const store = makeStore()
+    service.answer('enterprisesDictListAction', okAnswer([{ label: '全部', value: '' }]))
+    await store.dispatch('commonData/forecastExportFun')
+    service.answer('enterprisesDictListAction', okAnswer(list))
+    await store.dispatch('commonData/forecastExportFun')
+    expect(store.state.commonData.forecastExportColumns).toEqual([{ text: '全部', type: 'all' }])
   })
 })
 

@@ -55,8 +55,8 @@ export interface MoreKeyWords {
 }
 
 export interface ExportColumn {
-  text: unknown
-  type: unknown
+  text: string
+  type: string
 }
 
 /** The dictionaries (each persisted under its key of `DICTIONARY_KEYS`) and the shared state. */
@@ -219,6 +219,7 @@ const mutations = {
   ...setters(PLAIN_SETTERS),
   ...setters(STORED_SETTERS, (field, value) => platform.storage.set(STORAGE_KEYS[field], value)),
   setCommonData(state: State, payload: { type: string; data: unknown }) {
+    // Read by name: a commit from untyped code may hand anything.
     const type = fieldOf(payload, 'type')
     // Only fields the module defines: a page's typo must not grow the state (or reach its prototype).
     if (typeof type !== 'string' || !Object.hasOwn(state, type)) return
@@ -272,6 +273,8 @@ function createActions(options: CommonDataOptions, api: () => CommonDataApi) {
 
     async getVersionKey({ commit }: Context): Promise<void> {
       const success = okData(await api().appleOpen({ secret: '' }))
+      // Read by name: this module is on the first screen, where the declarations are types only;
+      // `setIsIOSPay` takes the key as text or as a number.
       if (success) commit('setIsIOSPay', fieldOf(success.data, 'status'))
     },
 

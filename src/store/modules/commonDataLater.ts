@@ -4,8 +4,9 @@ import { platform } from '@/platform'
 import type { DeviceIdentifiersApi } from '@/platform/deviceIdentifiers'
 import { identifiersOf } from '@/platform/deviceIdentifiers'
 import { showToast, TOAST_MS } from '@/platform/toast'
-import { fieldOf, infoOf, isOk, recordsOf } from '@/service/serviceAnswer'
+import { infoOf, isOk } from '@/service/serviceAnswer'
 
+import { entriesOf, labelledEntry } from '../dictionaryShapes'
 import type { CommonDataApi, CommonDataContext, DeviceInfo, ExportColumn } from './commonData'
 import { ANDROID_ID_RETRIES, ANDROID_ID_RETRY_MS, DEVICE_REPORT_DELAY_MS } from './commonData'
 
@@ -74,14 +75,13 @@ export async function setAppDeviceToken(
   identifiers: DeviceIdentifiersApi = identifiersOf(platform),
 ): Promise<void> {
   const system = platform.device.getSystemInfo()
-  const uniCid = fieldOf(rootState.user, 'uniCid')
   await api()
     .appDeviceToken({
       os: state.deviceType || 10,
       channel: PUSH_CHANNEL,
       origin: identifiers.installChannel() || '',
       version: system.appVersion || '',
-      deviceToken: typeof uniCid === 'string' ? uniCid : '',
+      deviceToken: rootState.user.uniCid,
     })
     .catch(() => undefined)
 }
@@ -96,10 +96,12 @@ export async function forecastExportFun(
     if (info !== '') showToast(info, TOAST_MS.SHORT)
     return
   }
-  if (!Array.isArray(answer.data) || answer.data.length === 0) return
+  // A list with an entry that does not fit keeps the columns held, as an empty one does.
+  const entries = entriesOf(labelledEntry)(answer.data)
+  if (!entries || entries.length === 0) return
   commit(
     'setForecastExportColumns',
-    recordsOf(answer.data).map((entry): ExportColumn => ({
+    entries.map((entry): ExportColumn => ({
       text: entry.label,
       type: entry.value === '' ? 'all' : entry.value,
     })),

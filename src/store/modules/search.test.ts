@@ -61,6 +61,25 @@ describe('search/getBidListScreenAuthority', () => {
   it.each([
     ['a refusal', { status: '20000', info: '请先登录', data: null }, '请先登录'],
     ['no answer', undefined, '筛选权限获取失败'],
+    [
+      'locks as a text',
+      { status: '10000', info: '成功', data: { authList: 'search_area' } },
+      '筛选权限获取失败',
+    ],
+    [
+      'a lock whose status is a word',
+      {
+        status: '10000',
+        info: '成功',
+        data: { authList: [{ code: 'search_area', status: 'open' }] },
+      },
+      '筛选权限获取失败',
+    ],
+    [
+      'a lock that is no record',
+      { status: '10000', info: '成功', data: { authList: ['search_area'] } },
+      '筛选权限获取失败',
+    ],
   ])('settles as a failure on %s and keeps the last locks', async (_, failed, info) => {
     const { store } = storeWith(ok, failed)
     await store.dispatch('search/getBidListScreenAuthority', { code: 'search_screen' })

@@ -4,7 +4,9 @@ import { USER_INFO_KEY } from '@/common/localKeys'
 import { platform } from '@/platform'
 import type { Api } from '@/service/api'
 import { api } from '@/service/api'
-import { isOk, isRecord, isServiceAnswer, readText, recordsOf } from '@/service/serviceAnswer'
+import { documentDeclarations } from '@/service/api/documentDeclarations'
+import { readData } from '@/service/api/shape'
+import { isOk, isServiceAnswer, readText } from '@/service/serviceAnswer'
 
 import type { ModuleContext } from '../paths'
 import { settersOf } from '../setters'
@@ -43,20 +45,6 @@ export interface MoreDataPayload {
   operate?: unknown
   params: Record<string, unknown>
   data: Record<string, unknown>
-}
-
-/** The filter-lock answer's `data`, narrowed: entries without a code or status are passed over. */
-export function readScreenAuthority(data: unknown): ScreenAuthority {
-  const record = isRecord(data) ? data : {}
-  const authList = recordsOf(record.authList).flatMap((entry): ScreenAuthorityEntry[] => {
-    const status = entry.status
-    const code = readText(entry, 'code')
-    return (typeof status === 'number' || typeof status === 'string') && code !== ''
-      ? [{ code, status }]
-      : []
-  })
-  const infoStatus = typeof record.infoStatus === 'string' ? record.infoStatus : undefined
-  return { ...record, authList, infoStatus }
 }
 
 export interface ScreenAuthorityPayload {
@@ -119,8 +107,10 @@ export function createSearchModule(service: SearchService = api) {
         const answer = await service.bidListScreenAuthority({ phone: storedPhone(), ...payload })
         if (!isServiceAnswer(answer)) throw new ServiceFailure(undefined, NO_ANSWER_TEXT)
         if (!isOk(answer)) throw new ServiceFailure(answer, NO_ANSWER_TEXT)
-        // Kept as read, so that what the filters find in the state is what the caller got.
-        const authority = readScreenAuthority(answer.data)
+        // Kept as read, so that what the filters find in the state is what the caller got; an
+        // answer that does not fit is none, and the last locks stay.
+        const authority = readData(documentDeclarations.bidListScreenAuthority, answer)
+        if (!authority) throw new ServiceFailure(undefined, NO_ANSWER_TEXT)
         commit('setBidListScreenAuthority', authority)
         return authority
       },

@@ -2,7 +2,8 @@
 // the custom dates and amounts, and the value each tab records (0 the first entry, n the n-th
 // entry, -1 a custom range or marks, -2 a custom date range with a date missing).
 import { dateText, formatDecimal } from '@/common/utils'
-import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'
+import { isRecord, readText } from '@/service/serviceAnswer'
+import type { LabelledEntry } from '@/store/dictionaryShapes'
 
 import type { CheckNumSet, ChoiceEntry, ChoiceValue, CustomRange, RiskChoice } from './types'
 
@@ -39,17 +40,13 @@ export const TAB_ENTRIES: Partial<Record<ListTabId, ChoiceEntry[]>> = {
   9: entries('已到期', '近三月', '近半年'),
 }
 
-/**
- * The entries of 企业背景: the dictionary less its first entry, each by its `label`. The store keeps
- * the dictionary as the service listed it, so each entry is read by name.
- */
-export function backgroundEntries(dictionary: unknown): ChoiceEntry[] {
-  const list = recordsOf(dictionary).slice(1)
-  return list.map((entry, index) => ({
-    name: readText(entry, 'label'),
+/** The entries of 企业背景: the dictionary less its first entry, each by its `label`. */
+export function backgroundEntries(dictionary: readonly LabelledEntry[]): ChoiceEntry[] {
+  return dictionary.slice(1).map((entry, index) => ({
+    name: entry.label,
     id: String(index + 1),
     check: false,
-    value: readText(entry, 'value'),
+    value: entry.value,
   }))
 }
 

@@ -1,7 +1,8 @@
 // The enterprise more-filters panel's choice set and what "确定" makes of it: the request fields
 // of the enterprise search, the checks of the custom ranges, the tab marks and the gate verdicts.
 import { yuanOfWan } from '@/components/screen/normal-picker/amount'
-import { isRecord, recordsOf } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
+import type { LabelledEntry } from '@/store/dictionaryShapes'
 
 import { conditionsOf } from './cascade'
 import { isCustomRange, RISK_KEYS, riskItems } from './choices'
@@ -112,7 +113,10 @@ export interface BuiltFilters {
 }
 
 /** The request fields of a choice set; `background` is the 企业背景 dictionary. */
-export function buildEnterpriseFilters(set: CheckNumSet, background: unknown): BuiltFilters {
+export function buildEnterpriseFilters(
+  set: CheckNumSet,
+  background: readonly LabelledEntry[],
+): BuiltFilters {
   const refusals: string[] = []
   const dateRange = (value: unknown, missing: string) => {
     if (value === -2) refusals.push(missing)
@@ -134,8 +138,7 @@ export function buildEnterpriseFilters(set: CheckNumSet, background: unknown): B
   risk.forEach((item, index) => {
     if (item.status !== 0) enterpriseRisk[RISK_KEYS[index]] = item.status === 1
   })
-  // The 企业背景 dictionary as the store keeps it (unchecked): entries read by name.
-  const dictionary = recordsOf(background).slice(1)
+  const dictionary = background.slice(1)
   const honours = conditionsOf(set[7])
   const qualifications = conditionsOf(set[8])
 
@@ -155,7 +158,7 @@ export function buildEnterpriseFilters(set: CheckNumSet, background: unknown): B
     qualificationExpireRange,
     enterpriseRisk: Object.keys(enterpriseRisk).length > 0 ? enterpriseRisk : '',
     companyBackground: positions(set[13])
-      .map((position) => String(dictionary[position - 1]?.value ?? ''))
+      .map((position) => dictionary[position - 1]?.value ?? '')
       .filter((value) => value !== '')
       .join(','),
   }

@@ -20,6 +20,11 @@ export interface FilterConditions {
   RegisterType: Partial<RegisterTypeEntry>
 }
 
+/** A condition the bar hands to the page: its key, its value, and whether the list reloads. */
+export type FilterReport = {
+  [K in FilterKey]: [key: K, value: FilterConditions[K], reload?: boolean]
+}[FilterKey]
+
 /** The items of the row by page type; any other type has none. */
 export const ITEMS_BY_TYPE: Readonly<Record<number, readonly FilterKey[]>> = {
   1: ['CheckCity', 'checkTime'],
@@ -29,7 +34,7 @@ export const ITEMS_BY_TYPE: Readonly<Record<number, readonly FilterKey[]>> = {
 
 const WHOLE_COUNTRY = '全国'
 
-/** The stored home region; either name may be missing. */
+/** The stored home region (kept by the home tab, so read by name); either name may be missing. */
 export function homeRegion(): { area: string; city: string } {
   const region = platform.storage.get(POSITION_CITY_KEY)
   return { area: readText(region, 'area'), city: readText(region, 'city') }

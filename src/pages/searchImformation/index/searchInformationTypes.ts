@@ -7,8 +7,13 @@ import type { AreaEntry } from '@/components/screen/types'
 import type { Paging } from '@/composables/usePaging'
 import type { Dict } from '@/service/serviceAnswer'
 
+import type { FilterReport } from '../compenents/filterConditions'
 import type { EmptyKind, InfoRow, InfoType, TypeSetup } from './searchTypes'
 import type { HistoryEntry } from './useInfoHistory'
+
+/** What reaches the page's `getDataList`: a filter bar's report, or the page's own qualification. */
+export type SearchInformationReport =
+  FilterReport | [key: 'qualifiedList', value: { name: string; qcode: string }, reload?: boolean]
 
 /** What the page calls on its search field. */
 export interface SearchBarHandle {
@@ -77,7 +82,7 @@ export interface SearchInformation {
   clearWords(show?: boolean): void
   setSearchText(text: string): void
   delInput(): void
-  getDataList(key: string, value: unknown, reload?: boolean): void
+  getDataList(...report: SearchInformationReport): void
   deleteHistory(ids: string, all: boolean): void
   changeCollect(change: CollectChange): void
   resetFilter(): void

@@ -6,7 +6,6 @@ import { computed, nextTick, reactive, ref, watch } from 'vue'
 
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
 import { escapeHtml, stripTags } from '@/common/markupText'
-import { areaReportOf } from '@/common/pickerData'
 import type { AreaEntry } from '@/components/screen/types'
 import { qualificationEntriesOf } from '@/domain/moreFilters'
 import { platform } from '@/platform'
@@ -15,7 +14,7 @@ import { api, preloadEntries } from '@/service/api'
 import { qualificationApiEntries } from '@/service/api/qualificationApi'
 import { qualificationDeclarations } from '@/service/api/qualificationDeclarations'
 import { readData } from '@/service/api/shape'
-import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'
+import { isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
@@ -24,6 +23,7 @@ import type {
   SearchInformation,
   SearchInformationFlags,
   SearchInformationParts,
+  SearchInformationReport,
   Suggestion,
 } from './searchInformationTypes'
 import type { EmptyKind, InfoType } from './searchTypes'
@@ -173,6 +173,7 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
     flags.showQuality = false
     flags.showHistory = false
     const type = inViteId.value
+    // A tapped suggestion is a qualification entry handed back by the list: its code read by name.
     if (type === 1) qcode.value = isEntry ? readText(argument, 'qcode') : ''
     if (type === 3) {
       flags.memberSearch = true
@@ -234,44 +235,41 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
     hasNoData.value = false
   }
 
-  // What the filter bar reports comes through one untyped submit for all its pickers.
-  function getDataList(key: string, value: unknown, reload = true): void {
+  // What the filter bar reports, or the page's own choice of a qualification.
+  function getDataList(...[key, value, reload = true]: SearchInformationReport): void {
     switch (key) {
       case 'AbilityClass': {
-        const name = readText(recordsOf(value)[0], 'name')
+        const name = value[0]?.name ?? ''
         qualifiedType.value = name === ALL_TYPES ? '' : name
         if (stime.value === '') setPeriod(DEFAULT_PERIOD_INDEX)
         break
       }
       case 'qualifiedList':
         flags.showQuality = false
-        word.value = readText(value, 'name')
+        word.value = value.name
         parts.bar()?.changeWord(word.value)
-        qcode.value = readText(value, 'qcode')
+        qcode.value = value.qcode
         break
       case 'CheckCity':
       case 'CheckProvince': {
-        const report = areaReportOf(value)
-        area.value = report?.area ?? ''
-        areaList.value = report?.areaList ?? []
+        area.value = value.area
+        areaList.value = value.areaList
         if (key === 'CheckCity')
           void parts.banner()?.getAdvertiseList(bannerQueryOf(areaList.value))
         break
       }
       case 'checkTime': {
-        const index = Number(isRecord(value) ? value.seltimeIndex : -1)
+        const index = Number(value.seltimeIndex)
         if (index > -1) setPeriod(index)
         else {
-          stime.value = readText(value, 'startTime')
-          etime.value = readText(value, 'endTime')
+          stime.value = value.startTime ?? ''
+          etime.value = value.endTime ?? ''
         }
         break
       }
       case 'RegisterType':
-        registertype.value = readText(value, 'name')
+        registertype.value = value.name ?? ''
         break
-      default:
-        if (stime.value === '') setPeriod(DEFAULT_PERIOD_INDEX)
     }
     const type = inViteId.value
     if ((type === 3 && searchText.value === '') || (type === 2 && word.value === '')) {
