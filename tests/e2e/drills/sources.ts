@@ -44,11 +44,18 @@ export function pageFile(path: string): string {
   return join(SRC, `${path}.vue`)
 }
 
+/**
+ * The idle loader evaluates the other tabs' code ahead of their tap and runs none of it: what it
+ * names is no part of the page that starts it.
+ */
+const WARMS_ONLY = /[\\/]src[\\/]app[\\/]idleLoad\.ts$/
+
 /** The app's files a file brings in, itself included, tests left out. */
 export function filesOf(file: string): string[] {
   const seen = new Set<string>([file])
   const queue = [file]
   for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
+    if (next !== file && WARMS_ONLY.test(next)) continue
     for (const [, spec] of sourceOf(next).replace(TYPES_ONLY, '').matchAll(IMPORTED)) {
       const found = resolveImport(next, spec)
       if (!found || seen.has(found) || /\.test\.ts$|[\\/]testing[\\/]/.test(found)) continue
