@@ -108,6 +108,11 @@ describe('channels of the information-type picker', () => {
       '521,51',
       '招标-公开招标,公告变更',
     ],
+    [
+      [tender([false, true, false]), { documentNum: { id: 51 }, document: '公告变更' }],
+      '521',
+      '招标-公开招标',
+    ],
   ])('%j gives ids %s named %s', (selection, channel, channelName) => {
     expect(channelsOf(selection)).toEqual({ channel, channelName })
   })
