@@ -77,6 +77,8 @@ export function pollPaymentResult(ctx: LifecycleContext): Promise<void> {
         endWithoutOrder()
         return
       }
+      // The status address is the store's (the pay kind chooses it), so no one declaration covers
+      // the answer: its status is read by name, either of the two names the kinds use.
       const data = fieldOf(answer, 'data')
       const orderStatus = readText(data, 'orderStatus') || readText(data, 'status')
       if (orderStatus !== 'TRADE_SUCCESS') return

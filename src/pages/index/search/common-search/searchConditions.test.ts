@@ -297,6 +297,24 @@ describe('a condition of the enterprise bar', () => {
   })
 })
 
+describe('a qualification report of the enterprise bar that does not fit', () => {
+  // A code sent as a record went out to the search as it came.
+  it.each([
+    ['a code that is a record', [{ qualificationCode: { id: 4001 } }]],
+    ['an entry that is no record', ['施工总承包']],
+  ])('keeps the earlier qualifications for %s', (_, qualification) => {
+    const earlier = [
+      { qualificationCode: '4001', qualificationStartCode: '4001', qualificationEndCode: '4009' },
+    ]
+    const change = withBarCondition(
+      conditions({ qualification: earlier }),
+      { CheckCity: {}, qualification, searchType: '30' },
+      '全部',
+    )
+    expect(enterpriseRequest('', change.conditions, 1, 10).qualification).toEqual(earlier)
+  })
+})
+
 describe('whether an enterprise keyword may be searched', () => {
   it.each([
     ['电网', false, true],
