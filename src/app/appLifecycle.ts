@@ -72,6 +72,7 @@ export function pollPaymentResult(ctx: LifecycleContext): Promise<void> {
         return
       }
       if (status !== STATUS_OK) {
+        // A refusal's own words; the answer is read by name for the reason given below.
         showToast(readText(answer, 'info'), TOAST_MS.LONG)
         platform.notices.hideLoading()
         endWithoutOrder()
