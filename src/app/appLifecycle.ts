@@ -72,11 +72,14 @@ export function pollPaymentResult(ctx: LifecycleContext): Promise<void> {
         return
       }
       if (status !== STATUS_OK) {
+        // A refusal's own words; the answer is read by name for the reason given below.
         showToast(readText(answer, 'info'), TOAST_MS.LONG)
         platform.notices.hideLoading()
         endWithoutOrder()
         return
       }
+      // The status address is the store's (the pay kind chooses it), so no one declaration covers
+      // the answer: its status is read by name, either of the two names the kinds use.
       const data = fieldOf(answer, 'data')
       const orderStatus = readText(data, 'orderStatus') || readText(data, 'status')
       if (orderStatus !== 'TRADE_SUCCESS') return

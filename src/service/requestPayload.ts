@@ -82,6 +82,7 @@ export function chooseApiVersion(configured: string, callers: unknown): unknown 
 export function normaliseAreaList(params: Record<string, unknown>): void {
   const list = params.areaList
   if (!Array.isArray(list)) return
+  // The caller's own request fields (no answer): entries are changed in place, read by name.
   for (const area of recordsOf(list)) {
     if (typeof area.area === 'string' && area.area === area.city) area.city = ''
   }
@@ -95,6 +96,7 @@ export function normaliseMinAmount(params: Record<string, unknown>): void {
   }
 }
 
+// The stored member record is open (its fields vary by account): its id is read by name.
 const memberIdOf = (member: unknown): unknown => fieldOf(member, 'id')
 
 export function prepareCall(

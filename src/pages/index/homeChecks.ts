@@ -41,6 +41,8 @@ export async function checkVersion(store: AppStore): Promise<void> {
   )
   if (!data) return
   store.commit(ACTIVE.setVersionsInfo, data)
+  // Read with the launch's readers: the home's checks run on the first screen, where the
+  // declarations' shape checks would add to its size.
   if (readText(data, 'state') !== UPDATE_ASKED) return
   const isOlder = compareVersion(system.appVersion, readText(data, 'versions')) === -1
   store.commit(ACTIVE.setIsShowVersionUpdata, isOlder)

@@ -118,6 +118,7 @@ export function homeTaps(page: PageInstance | undefined): HomeTaps {
         url: webviewPageUrl({ title: QUESTIONNAIRE_TITLE, url: address }),
       })
       if (opened)
+        // The kept advert is the store's open record (its reader owns the shape): read by name.
         void api
           .activityHomePoint({ activityId: readText(advert, 'adId'), status: '20' })
           .catch(() => undefined)

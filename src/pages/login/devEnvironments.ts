@@ -62,6 +62,7 @@ export function devEnvironments(
 
 /** The label of the stored environment, or the placeholder when none is stored. */
 export function environmentLabel(stored: unknown): string {
+  // A stored value, possibly kept by an earlier version: read by name.
   const name = readText(stored, 'name')
   return name !== '' ? name : ENVIRONMENT_PLACEHOLDER
 }

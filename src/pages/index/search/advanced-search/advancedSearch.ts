@@ -230,6 +230,7 @@ export function rowTexts(record: AdvancedSearchConditions): RowTexts {
 /** The texts of chosen procurement systems; empty when only the all entry is chosen. */
 export function systemsText(list: unknown): string {
   const entries = Array.isArray(list) ? list.filter(isRecord) : []
+  // The picker hands back the rows it was given, left open there: the text is read by name.
   const texts = entries.map((entry) => readText(entry, 'text'))
   if (texts.length === 1 && (texts[0] === '全部' || entries[0].type === ALL_KEY)) return ''
   return texts.join(',')

@@ -3,8 +3,9 @@
 import { areaReportOf } from '@/common/pickerData'
 import type { AreaSelection } from '@/components/screen/types'
 import type { RequestFor } from '@/service/api/declarations'
+import { list, record as recordOf, text, tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 
 import type { SearchConditions } from './searchConditions'
 
@@ -75,6 +76,14 @@ export interface BarConditionChange {
   area?: AreaSelection
 }
 
+// The role and qualification choices of the bar's report, checked.
+const roleChoice = recordOf({ name: text })
+const qualificationChoice = recordOf({
+  qualificationCode: text,
+  qualificationStartCode: text,
+  qualificationEndCode: text,
+})
+
 /** The record after a condition of the enterprise bar, and the role the count bar names. */
 export function withBarCondition(
   record: SearchConditions,
@@ -87,19 +96,24 @@ export function withBarCondition(
   const choice = condition.CheckRole
   if (isRecord(choice) && Object.keys(choice).length > 0) {
     next.role = roleOfSeeType(condition.seeType)
-    role = readText(choice, 'name') || '全部'
+    role = tryShape(roleChoice, choice)?.name || '全部'
     if (next.role === '') {
       next.sorts = ''
       role = '全部'
     }
   }
-  // The search needs only the three codes of each qualification.
-  if (Array.isArray(condition.qualification))
-    next.qualification = recordsOf(condition.qualification).map((entry) => ({
-      qualificationCode: entry.qualificationCode,
-      qualificationStartCode: entry.qualificationStartCode,
-      qualificationEndCode: entry.qualificationEndCode,
-    }))
+  // The search needs only the three codes of each qualification; a list that does not fit keeps
+  // the earlier choice, so no record goes out as a code.
+  if (Array.isArray(condition.qualification)) {
+    const chosen = tryShape(list(qualificationChoice), condition.qualification)
+    next.qualification = chosen
+      ? chosen.map((entry) => ({
+          qualificationCode: entry.qualificationCode,
+          qualificationStartCode: entry.qualificationStartCode,
+          qualificationEndCode: entry.qualificationEndCode,
+        }))
+      : record.qualification
+  }
   next.searchRange = condition.searchType
   delete next.CheckRange
   return { conditions: next, roleSelected: role, area }

@@ -108,6 +108,11 @@ describe('channels of the information-type picker', () => {
       '521,51',
       '招标-公开招标,公告变更',
     ],
+    [
+      [tender([false, true, false]), { documentNum: { id: 51 }, document: '公告变更' }],
+      '521',
+      '招标-公开招标',
+    ],
   ])('%j gives ids %s named %s', (selection, channel, channelName) => {
     expect(channelsOf(selection)).toEqual({ channel, channelName })
   })
@@ -289,6 +294,24 @@ describe('a condition of the enterprise bar', () => {
     ])
     expect(sent).not.toHaveProperty('industry')
     expect(sent).not.toHaveProperty('registeredCapitalType')
+  })
+})
+
+describe('a qualification report of the enterprise bar that does not fit', () => {
+  // A code sent as a record went out to the search as it came.
+  it.each([
+    ['a code that is a record', [{ qualificationCode: { id: 4001 } }]],
+    ['an entry that is no record', ['施工总承包']],
+  ])('keeps the earlier qualifications for %s', (_, qualification) => {
+    const earlier = [
+      { qualificationCode: '4001', qualificationStartCode: '4001', qualificationEndCode: '4009' },
+    ]
+    const change = withBarCondition(
+      conditions({ qualification: earlier }),
+      { CheckCity: {}, qualification, searchType: '30' },
+      '全部',
+    )
+    expect(enterpriseRequest('', change.conditions, 1, 10).qualification).toEqual(earlier)
   })
 })
 

@@ -16,9 +16,12 @@ import type {
 } from '@/components/screen/types'
 import { AUTH_OPEN } from '@/components/screen/types'
 import type { SearchKind } from '@/components/search/types'
+import { channelNodesOf } from '@/domain/channelTree'
 import { readPositionCity } from '@/pages/index/areaSelection'
+import type { ReadOf } from '@/service/api/shape'
+import { list, record, text, tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { isRecord, readText } from '@/service/serviceAnswer'
 
 export type { SearchKind }
 
@@ -249,6 +252,7 @@ export function hasMoreFilters(resultFiltersData: unknown, moreFiltersData: unkn
   const params = isRecord(resultFiltersData) ? resultFiltersData : {}
   return (
     Object.values(params).some(isPresent) ||
+    // The more filters are the store's working record (unchecked), so the one field is read by name.
     readText(moreFiltersData, 'projectIndustry') === '全部行业'
   )
 }
@@ -258,33 +262,47 @@ export function hasMoreFilters(resultFiltersData: unknown, moreFiltersData: unkn
 const TENDER_GROUP = '52'
 const AWARD_GROUP = '10'
 
-/** The channel ids and names of the information-type picker's chosen groups. */
+/**
+ * The channel ids and names of the information-type picker's chosen groups; a group that is no
+ * channel is passed over whole, so no name is shown without its id.
+ */
 export function channelsOf(selection: unknown): { channel: string; channelName: string } {
-  const groups = recordsOf(selection)
+  const groups = channelNodesOf(selection)
   if (groups.length === 0) return { channel: '', channelName: '全部类型' }
   const ids: string[] = []
   const names: string[] = []
   for (const group of groups) {
-    const num = textOf(group.documentNum)
+    const num = group.documentNum
     const prefix = num === TENDER_GROUP ? '招标-' : num === AWARD_GROUP ? '中标-' : undefined
     if (prefix === undefined) {
       ids.push(num)
-      names.push(textOf(group.document))
+      names.push(group.document)
       continue
     }
-    const subs = recordsOf(group.documentSon)
+    const subs = group.documentSon
     const whole = subs[0]
-    if (whole && whole.isCheck === true) {
-      ids.push(textOf(whole.documentNum1))
-      names.push(textOf(group.document))
+    if (whole && whole.isCheck) {
+      ids.push(whole.documentNum1)
+      names.push(group.document)
       continue
     }
-    for (const sub of subs.slice(1).filter((entry) => entry.isCheck === true)) {
-      ids.push(textOf(sub.documentNum1))
-      names.push(`${prefix}${textOf(sub.document1)}`)
+    for (const sub of subs.slice(1).filter((entry) => entry.isCheck)) {
+      ids.push(sub.documentNum1)
+      names.push(`${prefix}${sub.document1}`)
     }
   }
   return { channel: ids.filter(Boolean).join(','), channelName: names.filter(Boolean).join(',') }
+}
+
+// ---- procurement systems -----------------------------------------------------------------------
+
+/** A procurement system of the picker's report: its kind ("all" for every system), name and code. */
+const systemChoice = record({ type: text, procurementSystem: text, procurementSystemValue: text })
+export type SystemChoice = ReadOf<typeof systemChoice>
+
+/** The systems a picker reported, less the every-system entry; undefined when the report does not fit. */
+export function chosenSystemsOf(value: unknown): SystemChoice[] | undefined {
+  return tryShape(list(systemChoice), value)?.filter((entry) => entry.type !== 'all')
 }
 
 /** A channel preset {channel, channelName} of a JSON text or record; undefined without both. */
@@ -292,6 +310,7 @@ export function readChannelPreset(
   value: unknown,
 ): { channel: string; channelName: string } | undefined {
   const parsed = recordOrText(value)
+  // A preset comes from a page address or a stored choice, not an answer: read by name, checked.
   const channel = readText(parsed, 'channel')
   const channelName = readText(parsed, 'channelName')
   return channel !== '' && channelName !== '' ? { channel, channelName } : undefined

@@ -93,3 +93,39 @@ describe('the period item of the main search', () => {
     expect(conditions.value.checkTime).toEqual(searches ? value : before)
   })
 })
+
+describe('the procurement-system item of the main search', () => {
+  const system = (type: string, name: string, code: unknown) => ({
+    type,
+    procurementSystem: name,
+    procurementSystemValue: code,
+  })
+
+  it.each([
+    [
+      'two systems',
+      [system('a', '政府采购', 1), system('b', '军队采购', '2')],
+      '1,2',
+      '政府采购,军队采购',
+    ],
+    ['the every-system entry', [system('all', '全部', '')], '', '全部系统'],
+  ])('takes %s', async (_, value, sent, shown) => {
+    const { filters: bar, conditions } = await filters()
+    bar.onFirstSubmit('purchSystem', value)
+    expect(conditions.value.procurementSystemStr).toBe(sent)
+    expect(bar.first.value.purchSystem.choiceText).toBe(shown)
+  })
+
+  // A system whose code is no code was shown as chosen but sent as nothing.
+  it.each([
+    ['a system whose code is a record', [system('a', '政府采购', { id: 1 })]],
+    ['no list', 'purch'],
+  ])('leaves the choice alone for %s', async (_, value) => {
+    const { filters: bar, conditions } = await filters()
+    const before = { ...bar.first.value.purchSystem }
+    const sent = conditions.value.procurementSystemStr
+    bar.onFirstSubmit('purchSystem', value)
+    expect(conditions.value.procurementSystemStr).toBe(sent)
+    expect(bar.first.value.purchSystem).toEqual(before)
+  })
+})

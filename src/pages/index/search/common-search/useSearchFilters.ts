@@ -26,7 +26,7 @@ import type {
 import { amountRangeOf, isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
 import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
-import { isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
+import { isRecord, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'
 
@@ -35,6 +35,7 @@ import type { FirstKey, FirstRow, SearchConditions, SecondKey, SecondRow } from 
 import {
   amountItemText,
   channelsOf,
+  chosenSystemsOf,
   hasMoreFilters,
   openingFirstRow,
   openingSecondRow,
@@ -239,15 +240,14 @@ export function useSearchFilters(
   function onFirstSubmit(key: string, value: unknown): void {
     const items = first.value
     if (key === 'purchSystem') {
-      const chosen = recordsOf(value)
-      const real = chosen.filter((entry) => entry.type !== 'all')
+      const real = chosenSystemsOf(value)
+      // A report that does not fit changes nothing: no system is shown that is not sent.
+      if (real === undefined) return closeFirst()
       conditions.value.procurementSystemStr = real
-        .map((entry) => textOf(entry.procurementSystemValue))
+        .map((entry) => entry.procurementSystemValue)
         .join(',')
       items.purchSystem.choiceText =
-        real.length === 0
-          ? '全部系统'
-          : real.map((entry) => textOf(entry.procurementSystem)).join(',')
+        real.length === 0 ? '全部系统' : real.map((entry) => entry.procurementSystem).join(',')
       items.purchSystem.isLight = true
     } else if (key === 'searchScope' || key === 'searchModel') {
       items[key].choiceText = textOf(firstChoice(value)?.text)
