@@ -140,6 +140,7 @@ export function useHistory(): BrowsingHistory {
         showToast('该项目非本人浏览,无法删除')
         return
       }
+      // One list holds every tab's rows, each of its own shape: the shared id is read by name.
       const done = await list.whileBusy(() =>
         removal({ [tab().keyField]: readText(record, 'id'), deleteAll: false }),
       )

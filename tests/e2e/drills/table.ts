@@ -1003,7 +1003,20 @@ export const DRILL_PAGES: DrillPage[] = [
     name: 'report payment',
     address: 'pages/enterprise/report-payment/report-payment',
     signedIn: true,
-    ready: '支付方式',
+    // The sandbox's member has free industry reports: no pay methods are offered.
+    ready: '*报告接收邮箱',
+    // The report its opener keeps: without one the page has nothing to order and calls nothing.
+    storage: {
+      reportParams: JSON.stringify(
+        JSON.stringify({
+          name: '广告业',
+          reportType: 'industry',
+          titleNav: '行业分析报告',
+          reportItemType: '行业',
+          realPrice: 299,
+        }),
+      ),
+    },
     calls: { getMemberServiceCount: QUIET, getReportParams: QUIET },
   },
   {

@@ -204,6 +204,7 @@ export function useEnterpriseDetails(options: {
   }
 
   function load(query: Record<string, unknown>): void {
+    // The page's address, read by name.
     state.interType = readText(query, 'interType')
     const key = parseEnterpriseKey(query.items)
     if (query.Login !== 'false') state.name = key.name ?? ''

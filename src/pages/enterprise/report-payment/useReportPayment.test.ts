@@ -41,7 +41,8 @@ const OFFER = {
 const counted = (status: unknown) => ok({ status, unit: '份', maxNum: 3, useNum: 1, remainNum: 2 })
 
 interface Open {
-  params?: Dict
+  /** Stored as JSON, or as it is when text. */
+  params?: unknown
   count?: ScriptedAnswer
   records?: boolean
   offer?: Dict
@@ -66,7 +67,10 @@ async function open({
       path: 'pages/enterprise/report-payment/report-payment',
       before: ({ platform }) => {
         platform.storage.set('userId', '100001')
-        platform.storage.set('reportParams', JSON.stringify(params))
+        platform.storage.set(
+          'reportParams',
+          typeof params === 'string' ? params : JSON.stringify(params),
+        )
         platform.http.respond('/getMemberServiceCount.do', count)
         platform.http.respond('/queryEnterpriseReportDemo.do', ok(offer))
         platform.http.respond('/getReportParams.do', ok({ ...offer, dateList: undefined }))
@@ -170,6 +174,20 @@ describe('the report payment page', () => {
     http.respond('/getMemberServiceCount.do', counted(status))
     await submit()
     expect(mounted.platform.notices.toastTitles()).toContain(toast)
+    expect(orders()).toHaveLength(0)
+  })
+
+  it.each([
+    ['text that is no JSON', '{"name":'],
+    ['a list', [ENTERPRISE]],
+    ['a name of the wrong kind', { ...ENTERPRISE, name: { text: 'x' } }],
+    ['no enterprise', { ...ENTERPRISE, name: '' }],
+  ])('a stored report with %s fails its load and orders nothing', async (_, params) => {
+    const { mounted, report, orders, submit, http } = await open({ params })
+    expect(report.isBroken).toBe(true)
+    await submit()
+    expect(mounted.platform.notices.toastTitles()).toContain('加载失败，请重试')
+    expect(http.calls).toEqual([])
     expect(orders()).toHaveLength(0)
   })
 

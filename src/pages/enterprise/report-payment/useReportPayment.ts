@@ -24,15 +24,7 @@ import { reportDeclarations } from '@/service/api/reportDeclarations'
 import type { DataOf } from '@/service/api/shape'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  infoOf,
-  isRecord,
-  readText,
-  STATUS_OK,
-  textOf,
-} from '@/service/serviceAnswer'
+import { answerOf, fieldOf, infoOf, isRecord, STATUS_OK, textOf } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 
 export const ENTERPRISE_TITLE = '企业分析报告'
@@ -97,6 +89,66 @@ export function periodList(dateList: unknown): Period[] {
 export const isMockOffered = (value: unknown): boolean =>
   value === true || (typeof value === 'string' && isSet(value))
 
+/** The report its opener stored under `reportParams`, its fields read as text. */
+export interface ReportParams {
+  name: string
+  reportType: string
+  titleNav: string
+  reportItemType: string
+  demoUrlStatus: string
+  demoUrl: string
+  realPrice: string
+  /** Kept as stored: `isMockOffered` reads it. */
+  openPayMock: unknown
+}
+
+const PARAM_TEXTS = [
+  'name',
+  'reportType',
+  'titleNav',
+  'reportItemType',
+  'demoUrlStatus',
+  'demoUrl',
+  'realPrice',
+] as const
+
+const isTextual = (value: unknown) =>
+  value == null || typeof value === 'string' || textOf(value) !== ''
+
+/**
+ * The stored report, or undefined when it is corrupt: not a record, a text field of another
+ * kind, or no enterprise or report type to order for (an order for nobody is never placed).
+ */
+export function readReportParams(stored: unknown): ReportParams | undefined {
+  const record = readStoredRecord(stored)
+  if (!PARAM_TEXTS.every((name) => isTextual(record[name]))) return undefined
+  const [name, reportType, titleNav, reportItemType, demoUrlStatus, demoUrl, realPrice] =
+    PARAM_TEXTS.map((field) => textOf(record[field]))
+  if (!name || !reportType) return undefined
+  const openPayMock = record.openPayMock
+  return {
+    name,
+    reportType,
+    titleNav,
+    reportItemType,
+    demoUrlStatus,
+    demoUrl,
+    realPrice,
+    openPayMock,
+  }
+}
+
+const NO_PARAMS: ReportParams = {
+  name: '',
+  reportType: '',
+  titleNav: '',
+  reportItemType: '',
+  demoUrlStatus: '',
+  demoUrl: '',
+  realPrice: '',
+  openPayMock: '',
+}
+
 export type ConfirmKind = '1' | '2'
 
 export interface ReportPaymentOptions {
@@ -120,7 +172,9 @@ export interface Offer {
 }
 
 export interface ReportPayment {
-  params: Dict
+  params: ReportParams
+  /** The stored report was corrupt: the page says so and orders nothing. */
+  isBroken: boolean
   state: {
     /** Its prices kept as they came: the page shows them as the service writes them. */
     offer: Offer
@@ -157,10 +211,11 @@ const toast = (title: string, duration?: number) => {
 export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
   const timers = usePageTimers()
   const { store } = options
-  // The report its opener stored: a stored value, not an answer, so its fields are read by name.
-  const params = readStoredRecord(platform.storage.get(REPORT_PARAMS_KEY))
-  const version = versionOf(readText(params, 'reportItemType'))
-  const isEnterprise = readText(params, 'titleNav') === ENTERPRISE_TITLE
+  const stored = readReportParams(platform.storage.get(REPORT_PARAMS_KEY))
+  const isBroken = stored === undefined
+  const params = stored ?? NO_PARAMS
+  const version = versionOf(params.reportItemType)
+  const isEnterprise = params.titleNav === ENTERPRISE_TITLE
   const state = reactive<ReportPayment['state']>({
     offer: {},
     count: undefined,
@@ -190,7 +245,7 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
   const total = computed<number | string>(() => {
     if (isFree.value) return 0
     if (isEnterprise) return textOf(state.period.realPrice)
-    return readText(params, 'realPrice')
+    return params.realPrice
   })
 
   const askCount = () =>
@@ -208,7 +263,7 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
   async function loadOffer(): Promise<void> {
     const call = () =>
       isEnterprise
-        ? api.queryEnterpriseReportDemo({ demoUrlStatus: readText(params, 'demoUrlStatus') })
+        ? api.queryEnterpriseReportDemo({ demoUrlStatus: params.demoUrlStatus })
         : api.getReportParams({})
     const answer = answerOf(
       await underLoading(() => call().catch(() => undefined), LOADING_TEXT, false),
@@ -229,6 +284,10 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
   }
 
   function load(): void {
+    if (isBroken) {
+      toast(LOAD_FAILED_TEXT, TOAST_MS.DEFAULT)
+      return
+    }
     road.initPaty(isMockOffered(params.openPayMock))
     void loadCount()
     void loadOffer()
@@ -263,13 +322,13 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
 
   /** Whether the enterprise has records of the version; undefined when no answer came. */
   async function checkRecords(): Promise<boolean | undefined> {
-    if (readText(params, 'reportType') === 'industry') {
+    if (params.reportType === 'industry') {
       state.hasRecords = true
       return true
     }
     const answer = answerOf(
       await api
-        .getEnterpriseYerZZ({ name: readText(params, 'name'), type: version.recordsType })
+        .getEnterpriseYerZZ({ name: params.name, type: version.recordsType })
         .catch(() => undefined),
     )
     if (!answer) return undefined
@@ -281,6 +340,10 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
   const paidType = () => orderPayType(road.payType.value)
 
   async function submitNow(): Promise<void> {
+    if (isBroken) {
+      toast(LOAD_FAILED_TEXT, TOAST_MS.DEFAULT)
+      return
+    }
     if (isSubmitting || road.isBusy.value) return
     isSubmitting = true
     try {
@@ -305,9 +368,9 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
 
   function orderRequest(payType: string): Dict {
     const request: Dict = {
-      reportType: readText(params, 'reportType'),
+      reportType: params.reportType,
       reportType1: version.reportType1,
-      enterpriseName: readText(params, 'name'),
+      enterpriseName: params.name,
       email: state.email,
       payType,
     }
@@ -350,6 +413,7 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
 
   return {
     params,
+    isBroken,
     state,
     road,
     version,

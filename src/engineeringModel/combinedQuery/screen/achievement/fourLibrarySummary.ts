@@ -66,7 +66,7 @@ export function fourGroupsOf(flat: Dict): FourLibraryForm {
 
 /** Every field of every group, side by side; entries that are no group add nothing. */
 export const flatFourFields = (record: FourLibraryForm): Dict =>
-  Object.assign({}, ...FOUR_GROUPS.map(({ name }) => record[name] ?? {})) as Dict
+  FOUR_GROUPS.reduce<Dict>((flat, { name }) => ({ ...flat, ...record[name] }), {})
 
 const BASIC_LABELS: Record<string, string> = {
   projectType: '项目分类',

@@ -3,7 +3,7 @@
 import type { ExportTipType } from '@/components/common/payment/exportPanel'
 import type { TipRow } from '@/components/common/payment/exportTexts'
 import type { Dict } from '@/service/serviceAnswer'
-import { numberOf, readText } from '@/service/serviceAnswer'
+import { numberOf, readText, textOf } from '@/service/serviceAnswer'
 
 /** The privilege export is locked for the account. */
 export const PRIVILEGE_LOCKED = 4001
@@ -38,7 +38,7 @@ export const CONTACT_TYPES: readonly Choice[] = [
 
 /** The choice of a code handed in by the host (a search condition, number or text). */
 export const phoneTypeOf = (value: unknown): Choice | undefined =>
-  PHONE_TYPES.find((choice) => choice.value === readText({ value }, 'value'))
+  PHONE_TYPES.find((choice) => choice.value === textOf(value))
 
 /** The tiles of a prepared export, the one chosen first marked. */
 export function exportKinds(record: Dict, orderNo: string): ContactExportKind[] {
