@@ -72,6 +72,12 @@ describe('an answer', () => {
   it.each([
     ['a wrong answer', captcha('200', { match: false }), '答案不正确，请重新输入'],
     ['a match under a failure code', captcha('500', { match: true }), '答案不正确，请重新输入'],
+    [
+      'a match with a message of the wrong kind',
+      captcha('200', { match: true, message: { text: '验证通过' } }),
+      '答案不正确，请重新输入',
+    ],
+    ['a match of the wrong kind', captcha('200', { match: 1 }), '答案不正确，请重新输入'],
     ['an answer that is not JSON', httpOk('<html>502</html>', 502), '答案不正确，请重新输入'],
     ['no answer at all', httpFail('network'), '网络异常，请稍后重试'],
   ])('settles failed at once on %s', async (_, outcome, toastText) => {

@@ -3,8 +3,9 @@
 // are plain calls of the request layer rather than service calls.
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
+import { flag, optional, orEmpty, record, text, tryShape } from '@/service/api/shape'
 import { requestPlain } from '@/service/request'
-import { fieldOf, isRecord, readText } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 
 /** Path of the captcha service under its configured host. */
 export const CAPTCHA_PATH = '/api/v1/captcha/'
@@ -26,9 +27,13 @@ export function configuredCaptchaUrl(): string {
   return base + CAPTCHA_PATH
 }
 
+/** The two answers of the captcha service (not one of the declared endpoints, so shaped here). */
+const captchaImage = orEmpty(record({ base64Image: text }))
+const captchaVerdict = orEmpty(record({ match: flag, message: optional(text) }))
+
 /**
  * The `data` of an answer with the captcha service's success code; undefined for anything else.
- * That service is not one of the declared endpoints: its few fields are read by name.
+ * Its own envelope ({code, data}) is not the service's, so the code is read here.
  */
 function okCaptchaData(body: unknown): { data: unknown } | undefined {
   return isRecord(body) && String(body.code) === CAPTCHA_OK_CODE ? { data: body.data } : undefined
@@ -36,8 +41,9 @@ function okCaptchaData(body: unknown): { data: unknown } | undefined {
 
 /** A new captcha picture (Base64), or undefined when the service gave none. */
 export async function fetchCaptchaImage(url: string): Promise<string | undefined> {
-  const image = readText(okCaptchaData(await requestPlain({ url }))?.data, 'base64Image')
-  return image === '' ? undefined : image
+  const ok = okCaptchaData(await requestPlain({ url }))
+  const image = ok && tryShape(captchaImage, ok.data)?.base64Image
+  return image || undefined
 }
 
 /**
@@ -56,12 +62,13 @@ export async function submitCaptchaAnswer(url: string, answer: unknown): Promise
     showToast(CAPTCHA_UNREACHABLE_TEXT, TOAST_MS.SHORT)
     return CAPTCHA_FAILED
   }
-  const data = okCaptchaData(body)?.data
-  if (fieldOf(data, 'match') !== true) {
+  const ok = okCaptchaData(body)
+  const verdict = ok && tryShape(captchaVerdict, ok.data)
+  if (!verdict?.match) {
     showToast(CAPTCHA_WRONG_TEXT, TOAST_MS.SHORT)
     return CAPTCHA_FAILED
   }
-  showToast(readText(data, 'message') || CAPTCHA_SOLVED_TEXT, TOAST_MS.SHORT)
+  showToast(verdict.message || CAPTCHA_SOLVED_TEXT, TOAST_MS.SHORT)
   // The check is the overlay's, shown over whatever page is on top: it ends on the app's timer.
   await new Promise<void>((done) => platform.timers.setTimeout(done, CAPTCHA_SOLVED_DELAY_MS))
   return CAPTCHA_SOLVED

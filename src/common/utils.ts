@@ -128,6 +128,7 @@ export function phoneChangeFormat(digits: string): string {
 
 export function arrToStr(list: readonly unknown[] = [], key = '', allText = '全部'): string {
   if (!Array.isArray(list) || list.length === 0 || !key) return ''
+  // Read by name: the caller names the field of its own picker entries, which vary by picker.
   const joined = list
     .map((item) => fieldOf(item, key))
     .map((value) => (value === undefined || value === null ? '' : String(value)))

@@ -1,7 +1,8 @@
 // A member service's free uses (`getMemberServiceCount`, `addApplyService`) and what the answer
 // of a dedicated-tracking application means for its pop-up.
-import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, maybeNumberOf, numberOf, textOf } from '@/service/serviceAnswer'
+import { memberServiceDeclarations } from '@/service/api/memberServiceDeclarations'
+import { readData } from '@/service/api/shape'
+import { maybeNumberOf } from '@/service/serviceAnswer'
 
 export interface ServiceCount {
   status: number | undefined
@@ -20,16 +21,34 @@ export const EMPTY_COUNT: ServiceCount = {
   unit: '',
 }
 
-export function readCount(data: unknown): ServiceCount {
-  const record: Dict = isRecord(data) ? data : {}
+/** The counts as the allowance and the application answers carry them (already checked). */
+interface CountData {
+  readonly status?: number
+  readonly maxNum?: number
+  readonly useNum?: number
+  readonly remainNum?: number
+  readonly unit?: string
+  readonly popupBoxType?: string | number
+}
+
+export function readCount(data: CountData): ServiceCount {
   return {
-    status: maybeNumberOf(record.status),
-    maxNum: numberOf(record.maxNum),
-    useNum: numberOf(record.useNum),
-    remainNum: numberOf(record.remainNum),
-    unit: textOf(record.unit),
-    popupBoxType: record.popupBoxType,
+    status: data.status,
+    maxNum: data.maxNum ?? 0,
+    useNum: data.useNum ?? 0,
+    remainNum: data.remainNum ?? 0,
+    unit: data.unit ?? '',
+    popupBoxType: data.popupBoxType,
   }
+}
+
+/**
+ * A service's allowance from a `getMemberServiceCount` answer; undefined for a refused call or an
+ * answer that does not fit, which the caller reports as a failed load rather than zero uses.
+ */
+export function readServiceCount(answer: unknown): ServiceCount | undefined {
+  const data = readData(memberServiceDeclarations.getMemberServiceCount, answer)
+  return data && readCount(data)
 }
 
 export const USES_SPENT_TEXT = '您的免费次数已用完，无法再使用该功能'

@@ -161,6 +161,10 @@ const CHECKED_RESTORES: { [F in keyof DictionaryEntries]: Restore } = {
   docIndustry_list: restoreWith(DICTIONARY_LOADS.docIndustry_list.copy, (store, copy) =>
     store.commit(COMMON_DATA.setDocIndustry_list, copy),
   ),
+  docProjectIndustry_list: restoreWith(
+    DICTIONARY_LOADS.docProjectIndustry_list.copy,
+    (store, copy) => store.commit(COMMON_DATA.setDocProjectIndustry_list, copy),
+  ),
   exportField_list: restoreWith(DICTIONARY_LOADS.exportField_list.copy, (store, copy) =>
     store.commit(COMMON_DATA.setExportField_list, copy),
   ),

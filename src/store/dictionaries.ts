@@ -110,6 +110,7 @@ export interface DictionaryEntries {
   honer_list: TreeDictionaryEntry
   quality_list: TreeDictionaryEntry
   docIndustry_list: TreeDictionaryEntry
+  docProjectIndustry_list: TreeDictionaryEntry
   exportField_list: TreeDictionaryEntry
 }
 

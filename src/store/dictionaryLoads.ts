@@ -258,11 +258,12 @@ export const DICTIONARY_LOADS = {
     listOnlyAt('list'),
     treeEntry,
   ),
-  docProjectIndustry_list: {
-    notes: '审批拟在建-项目行业列表',
-    load: (api) => api.docProjectIndustryList({}),
-    shape: listOnlyAt('list'),
-  },
+  docProjectIndustry_list: checkedList(
+    '审批拟在建-项目行业列表',
+    (api) => api.docProjectIndustryList({}),
+    listOnlyAt('list'),
+    treeEntry,
+  ),
   product_classification_list: {
     notes: '项目预测更多筛选-项目行业列表',
     load: byType(10),

@@ -217,6 +217,8 @@ export const dataListOnly = onlyList
 export const dataListOrEmpty = (data: unknown): unknown[] => onlyList(data) ?? []
 
 /** `data[field]`; missing is an empty list, any other kind commits nothing. */
+// Read by name: each dictionary keeps its list under a field of its own; the entries are then
+// checked by that dictionary's entry shape.
 export const listAt =
   (field: string) =>
   (data: unknown): unknown[] | undefined =>

@@ -48,6 +48,22 @@ describe('coming windows', () => {
     })
     expect(forecastRequest(c, 1)).toMatchObject({ dateType: '', dateSelected: true })
   })
+
+  const custom = { seltimeIndex: -1, dateType: '' }
+  it.each([
+    ['a start of the wrong kind', { ...custom, startTime: { day: 1 }, endTime: '2028-03-31' }],
+    ['no end', { ...custom, startTime: '2028-01-01' }],
+    [
+      'a name of the wrong kind',
+      { ...custom, startTime: '2028-01-01', endTime: '2028-03-31', monthName: 3 },
+    ],
+    ['no record at all', '未来一年'],
+  ])('keeps the window and its dates for a report with %s', (_, report) => {
+    const c = openingConditions()
+    const before = forecastRequest(c, 1)
+    expect(applyPickerResult(c, 'checkTime', report)).toBeUndefined()
+    expect(forecastRequest(c, 1)).toEqual(before)
+  })
 })
 
 describe('the list request', () => {

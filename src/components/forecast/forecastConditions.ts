@@ -3,6 +3,7 @@
 // one record, so that the page's rules are tested without mounting it.
 import { getWLTimestamp } from '@/common/dateUtils'
 import { areaReportOf } from '@/common/pickerData'
+import { periodPartsOf } from '@/components/enterprise/listConditions'
 import { RELATION_AMOUNTS } from '@/components/enterprise/relationFilter'
 import { yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type {
@@ -15,7 +16,7 @@ import type {
   ScreenComponentName,
 } from '@/components/screen/types'
 import { ALL_KEY, amountRangeOf, AUTH_OPEN, choiceItemsOf } from '@/components/screen/types'
-import { isRecord, readText, textOf } from '@/service/serviceAnswer'
+import { isRecord, textOf } from '@/service/serviceAnswer'
 
 /** The coming windows in their order; the first four carry the codes 10 to 40. */
 export const WINDOW_LABELS = ['未来一个月', '未来两个月', '未来三个月', '未来半年', '未来一年']
@@ -43,6 +44,25 @@ export function windowOf(index: number): ForecastWindow {
     seltimeIndex: index,
     ...(index < 4 && { dateType: (index + 1) * 10 }),
   }
+}
+
+/**
+ * The period picker's report (it comes through an untyped emit), checked: one whose dates are
+ * missing or of another kind changes nothing; a window without a `dateType` sends none.
+ */
+export function forecastWindowOf(value: unknown): ForecastWindow | undefined {
+  const parts = periodPartsOf(value)
+  if (!isRecord(value) || parts?.startTime === undefined || parts.endTime === undefined)
+    return undefined
+  const window: ForecastWindow = {
+    startTime: parts.startTime,
+    endTime: parts.endTime,
+    monthName: parts.monthName ?? '',
+    seltimeIndex: Number(parts.seltimeIndex),
+  }
+  // The code is the picker's own field, not part of the shared period.
+  if (typeof value.dateType === 'number' || value.dateType === '') window.dateType = value.dateType
+  return window
 }
 
 export const SEARCH_MODES: ChoiceItem[] = [
@@ -253,16 +273,8 @@ export function applyPickerResult(
       return { item: 'addressSelect', label: items.CheckCity.area }
     }
     case 'checkTime': {
-      // The period picker's report, read field by field: a window without a `dateType` sends none.
-      if (!isRecord(value)) return undefined
-      const window: ForecastWindow = {
-        startTime: readText(value, 'startTime'),
-        endTime: readText(value, 'endTime'),
-        monthName: readText(value, 'monthName'),
-        seltimeIndex: Number(value.seltimeIndex),
-      }
-      if (typeof value.dateType === 'number' || value.dateType === '')
-        window.dateType = value.dateType
+      const window = forecastWindowOf(value)
+      if (!window) return undefined
       items.checkTime = window
       c.dateType = window.dateType
       c.dateSelected = true

@@ -2,7 +2,7 @@
 // (memberServiceApi.ts). The service centre reads them through its own readers
 // (src/minePage/membership-service/memberService.ts), which also take a text `data` as no rows.
 import type { NoFields } from './shape'
-import { count, declare, list, optional, orEmpty, record, text } from './shape'
+import { count, declare, list, optional, orEmpty, record, recordId, text } from './shape'
 
 /** One service a membership includes, with its free allowance (`overNum` left). */
 const serviceItem = record({
@@ -70,6 +70,8 @@ export const memberServiceDeclarations = {
         maxNum: count,
         useNum: count,
         remainNum: count,
+        /** Which permission prompt a refused application opens. */
+        popupBoxType: optional(recordId),
       }),
     ),
   ),

@@ -258,17 +258,29 @@ describe('dictionary loads', () => {
     expect(doubles.storage.get(DICTIONARY_KEYS.qualifiedList)).toEqual(held)
   })
 
-  it.each([
-    ['a child whose name is a record', [{ name: '建筑', son: [{ name: { text: '房建' } }] }]],
-    ['a code as a list', [{ name: '建筑', code: ['A'] }]],
-    ['a level below as a text', [{ name: '建筑', son: '房建' }]],
-  ])('an industry tree with %s commits nothing and keeps what is held', async (_, list) => {
+  const industryTrees = [
+    ['docIndustryList', 'docIndustry_list', 'setDocIndustry_list'],
+    ['docProjectIndustryList', 'docProjectIndustry_list', 'setDocProjectIndustry_list'],
+  ] as const
+  it.each(
+    industryTrees.flatMap((tree) => [
+      [
+        tree,
+        'a child whose name is a record',
+        [{ name: '建筑', son: [{ name: { text: '房建' } }] }],
+      ],
+      [tree, 'a code as a list', [{ name: '建筑', code: ['A'] }]],
+      [tree, 'a level below as a text', [{ name: '建筑', son: '房建' }]],
+      [tree, 'a child that is no industry', [{ name: '建筑', son: [null, { name: '房建' }] }]],
+    ]),
+  )('%j with %s commits nothing and keeps what is held', async (tree, _, list) => {
+    const [endpoint, field, setter] = tree
     const held = [{ name: '市政', code: 'B', son: [{ name: '道路', code: 'B01' }] }]
-    service.answer('docIndustryList', okAnswer({ list }))
+    service.answer(endpoint, okAnswer({ list }))
     const store = makeStore()
-    store.commit('commonData/setDocIndustry_list', held)
-    await expect(store.dispatch('commonData/docIndustry_list')).resolves.toBe(false)
-    expect(store.state.commonData.docIndustry_list).toEqual(held)
+    store.commit(`commonData/${setter}`, held)
+    await expect(store.dispatch(`commonData/${field}`)).resolves.toBe(false)
+    expect(store.state.commonData[field]).toEqual(held)
   })
 
   it.each([

@@ -70,6 +70,7 @@ export function createSearchState(): SearchStoreState {
 /** The stored user's phone: `phoneNumber`, or `phone` when that is empty. */
 function storedPhone(): string {
   const info = platform.storage.get(USER_INFO_KEY)
+  // Read by name: a stored record, not an answer, and it may be from an older release.
   return readText(info, 'phoneNumber') || readText(info, 'phone')
 }
 

@@ -368,6 +368,10 @@ describe('mended faults', () => {
   it.each([
     ['a refusal', () => (world.listStatus = '20000')],
     ['a transport failure', () => platform.http.respond('/newMonitorList.do', httpOkFailure)],
+    [
+      'a list sent as text',
+      () => platform.http.respond('/newMonitorList.do', answer({ list: '1,2' })),
+    ],
   ])('after %s the kind is polled again with a growing back-off', async (_name, breakIt) => {
     breakIt()
     const store = makeStore()
@@ -385,6 +389,19 @@ describe('mended faults', () => {
     expect(store.state.update.zbType).toBe('')
     expect(retryDelayMs(10, 2)).toBe(2 * retryDelayMs(10, 1))
     expect(retryDelayMs(20, 20)).toBe(30 * 60 * 1000)
+  })
+
+  it.each([
+    ['sent as text', { list: 'a1' }],
+    ['with a total of the wrong kind', { list: [], total: { n: 1 } }],
+  ])('a newest-match answer %s is no "no match": nothing is flagged later', async (_, data) => {
+    const store = makeStore()
+    await poll(store, 10)
+    platform.http.respond('/monitorHistoryList.do', answer(data))
+    await poll(store, 10, true)
+    serve()
+    await poll(store, 10, true)
+    expect(raised(store, 10)).toEqual([])
   })
 
   it('the back-off ends with the next good answer', async () => {

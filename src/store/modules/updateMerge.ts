@@ -15,6 +15,7 @@ export const sameValue = (a: unknown, b: unknown) => String(a) === String(b)
 
 /** The entries of a stored list that name a record, each with its record's id and newest match. */
 function idEntries(value: unknown): { entry: Dict; top: MonitorTopRecord }[] {
+  // Read by name: the lists are stored copies (kept across releases), not answers.
   return recordsOf(value).flatMap((entry) => {
     const { id, projectid } = entry
     return isId(id) ? [{ entry, top: { id, projectid: isId(projectid) ? projectid : '' } }] : []

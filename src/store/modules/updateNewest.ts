@@ -2,6 +2,9 @@
 import { getTimestamp, getWLTimestamp } from '@/common/dateUtils'
 import { getTsFormatDate } from '@/common/utils'
 import { api } from '@/service/api'
+import { monitorDeclarations } from '@/service/api/monitorDeclarations'
+import { proposedProjectDeclarations } from '@/service/api/proposedProjectDeclarations'
+import { readData } from '@/service/api/shape'
 
 import type { MonitorKind, MonitorRecord } from './updateKinds'
 
@@ -75,4 +78,11 @@ export function askNewest(kind: MonitorKind, record: MonitorRecord): Promise<unk
   if (kind === 60) return api.forecastMonitorProjectList(forecastRequest(record))
   if (kind === 50) return api.designedList(matchRequest(kind, record))
   return api.monitorHistoryList(matchRequest(kind, record))
+}
+
+/** The rows of a kind's newest-match answer; undefined for a failed call or one that does not fit. */
+export function newestRowsOf(kind: MonitorKind, answer: unknown): readonly unknown[] | undefined {
+  if (kind === 60) return readData(monitorDeclarations.forecastMonitorProjectList, answer)?.list
+  if (kind === 50) return readData(proposedProjectDeclarations.designedList, answer)?.list
+  return readData(monitorDeclarations.monitorHistoryList, answer)?.list
 }

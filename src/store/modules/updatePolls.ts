@@ -5,8 +5,9 @@ import { updateCacheMarkKey } from '@/common/localKeys'
 import { myCache } from '@/common/utils'
 import { platform } from '@/platform'
 import { api } from '@/service/api'
-import type { OkAnswer } from '@/service/serviceAnswer'
-import { fieldOf, isOk, isRecord, readList } from '@/service/serviceAnswer'
+import { monitorDeclarations } from '@/service/api/monitorDeclarations'
+import { readData } from '@/service/api/shape'
+import { fieldOf, isRecord, recordsOf } from '@/service/serviceAnswer'
 import { flagTextOf } from '@/service/serviceFlags'
 
 import type { GetListCountPayload, GetListPayload } from './update'
@@ -14,17 +15,12 @@ import type { SetNewCountPayload } from './updateEdits'
 import type { MonitorRecord } from './updateKinds'
 import { POLLED_MARK, toKind, TYPE_CONFIG } from './updateKinds'
 import { isId, readBaseline } from './updateMerge'
-import { askNewest, NEWEST_ID_FIELD } from './updateNewest'
+import { askNewest, NEWEST_ID_FIELD, newestRowsOf } from './updateNewest'
 import type { UpdateContext } from './updateTimers'
 import { armTimer, scheduleRetry } from './updateTimers'
 
 function isActive(record: MonitorRecord): boolean {
   return flagTextOf(record.normal) === 'true' && record.status === '1'
-}
-
-/** The rows of an answer's `data.list`; anything but a list there is no rows. */
-function rowsOf(answer: OkAnswer): unknown[] {
-  return readList(fieldOf(answer.data, 'list')) ?? []
 }
 
 export async function getList(
@@ -46,7 +42,9 @@ export async function getList(
   } catch (error) {
     console.error('获取监控列表失败:', error)
   }
-  if (!isOk(answer)) {
+  // A list that does not fit is a failed poll, retried, not a kind without records.
+  const listed = readData(monitorDeclarations.newMonitorList, answer)
+  if (!listed) {
     scheduleRetry(context, kind)
     return
   }
@@ -58,8 +56,10 @@ export async function getList(
     commit('setmyCacheType', { type: 'retryCounts', data: retries })
   }
 
-  const records = rowsOf(answer).filter(
-    (entry): entry is MonitorRecord => isRecord(entry) && isId(entry.id),
+  // The check reads a missing condition as an empty text; the newest-match requests send each
+  // record's conditions as the service gave them, so once checked the rows are taken as sent.
+  const records = recordsOf(fieldOf(fieldOf(answer, 'data'), 'list')).filter(
+    (entry): entry is MonitorRecord => isId(entry.id),
   )
   if (records.length > 0) {
     commit('setmyCacheType', { type: config.newCountArr, data: [] })
@@ -88,9 +88,10 @@ export async function getlistCount(
   if (!kind || !isRecord(record)) return
   const config = TYPE_CONFIG[kind]
   try {
-    const answer = await askNewest(kind, record)
-    if (isOk(answer)) {
-      const first = rowsOf(answer)[0]
+    const rows = newestRowsOf(kind, await askNewest(kind, record))
+    if (rows) {
+      const first = rows[0]
+      // The kinds' match rows differ: each names its id field (`NEWEST_ID_FIELD`).
       const newest = isRecord(first) ? first[NEWEST_ID_FIELD[kind]] : undefined
       commit('setNewCount', {
         total: isId(newest) ? newest : '',

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import { applyOutcome, readCount } from '@/domain/serviceCount'
+import { applyOutcome, readServiceCount } from '@/domain/serviceCount'
+import { okAnswer } from '@/service/testing'
 
 import {
   contactTabs,
@@ -142,12 +143,22 @@ describe('dedicated-tracking application', () => {
   })
 
   it('reads counts sent as texts and defaults missing ones to 0', () => {
-    expect(readCount({ status: '2', maxNum: '3', useNum: 3 })).toMatchObject({
+    expect(readServiceCount(okAnswer({ status: '2', maxNum: '3', useNum: 3 }))).toMatchObject({
       status: 2,
       maxNum: 3,
       useNum: 3,
       remainNum: 0,
     })
-    expect(readCount(null).status).toBeUndefined()
+    expect(readServiceCount(okAnswer(null))?.remainNum).toBe(0)
+  })
+
+  it.each([
+    ['a count sent as a word', { status: 1, remainNum: 'two' }],
+    ['the data sent as a list', [1, 2]],
+    ['a refusal', undefined],
+  ])('reads no allowance from %s', (_, data) => {
+    const answer =
+      data === undefined ? { status: '20000', info: '无权限', data: {} } : okAnswer(data)
+    expect(readServiceCount(answer)).toBeUndefined()
   })
 })

@@ -161,6 +161,19 @@ describe('dedicated tracking', () => {
     })
   })
 
+  it.each([
+    ['a count sent as a word', { status: 2, maxNum: 'three', remainNum: 0 }],
+    ['a verdict sent as a record', { status: { code: 1 }, maxNum: 3, remainNum: 1 }],
+  ])('with %s says the load failed and opens nothing', async (_, data) => {
+    const { detail, opened, platform, prompts } = await open({
+      stage: (p) => p.http.respond('/getMemberServiceCount.do', httpOkAnswer(data, 'success')),
+    })
+    await detail.applyProjectFocus()
+    expect(platform.notices.toastTitles()).toContain('加载失败，请重试')
+    expect(prompts.focus).not.toHaveBeenCalled()
+    expect(opened()).toEqual([])
+  })
+
   it('closes the loading mask when the count never comes', async () => {
     const { detail, platform } = await open({
       stage: (p) => p.http.respond('/getMemberServiceCount.do', httpFail('timeout')),

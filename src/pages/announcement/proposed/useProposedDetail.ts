@@ -17,7 +17,7 @@ import { readRedWordOption } from '@/components/project-list/redWordOption'
 import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import type { ServiceCount } from '@/domain/serviceCount'
-import { ALREADY_APPLIED_TEXT, readCount } from '@/domain/serviceCount'
+import { ALREADY_APPLIED_TEXT, EMPTY_COUNT, readServiceCount } from '@/domain/serviceCount'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { pageScrollTo } from '@/platform/pages'
@@ -27,14 +27,7 @@ import { collectionDeclarations } from '@/service/api/collectionDeclarations'
 import { documentDeclarations } from '@/service/api/documentDeclarations'
 import type { DataOf } from '@/service/api/shape'
 import { readData, tryShape } from '@/service/api/shape'
-import {
-  answerOf,
-  isFilledRecord,
-  isOk,
-  maybeNumberOf,
-  okRecord,
-  textOf,
-} from '@/service/serviceAnswer'
+import { answerOf, isFilledRecord, isOk, maybeNumberOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -320,7 +313,12 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
       ),
     )
     if (!answer) return
-    const count = readCount(okRecord(answer))
+    // A refusal still opens the plain pop-up; a count that does not fit is a failed load.
+    const count = isOk(answer) ? readServiceCount(answer) : { ...EMPTY_COUNT }
+    if (!count) {
+      showToast(LOAD_FAILED_TEXT)
+      return
+    }
     state.projectFocus = count
     const status = maybeNumberOf(count.status)
     if (status === 4) {

@@ -81,21 +81,6 @@ describe('the industry filter of a group', () => {
   })
 })
 
-describe('the industry tree a proposed-project group offers', () => {
-  it('leaves out a stored child that is no industry (the picker cannot build one)', () => {
-    const group = readWatchRecord({ id: 'g2', areas: '北京', areaList: [BEIJING] })
-    if (!group) throw new Error('fixture group does not read')
-    const commonData = createCommonDataState()
-    commonData.docProjectIndustry_list = [
-      { name: '建筑', code: 'A', son: [null, { name: '房建', code: 'A01' }] },
-    ]
-    const { form } = groupFilters(group, 50, commonData)
-    expect(form.docProjectIndustry_list).toEqual([
-      { name: '建筑', code: 'A', son: [{ name: '房建', code: 'A01', son: [] }] },
-    ])
-  })
-})
-
 describe('the kinds of a forecast group', () => {
   it.each([
     ['as text', '采购意向,周期预测'],
