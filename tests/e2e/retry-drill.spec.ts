@@ -49,6 +49,8 @@ const drawsFailureView = (text: string) =>
 /** Files drawing the failure view that no row's opening call brings up, each with why. */
 const VIEWS_ELSEWHERE: Readonly<Record<string, string>> = {
   'src/pages/index/search/common-search/common-search.vue': 'the results of a search, after one',
+  'src/pages/index/export/data-export/data-export.vue':
+    'a stored proposal the panel cannot read, no call; its unit test drills the retry',
   'src/pages/enterprise/enterprise-details/components/detailsBody.vue':
     'shown offline or after a time-out with nothing drawn; the fault drill drills the time-out',
   'src/pages/mine/mine-index/privilege-detail.vue':
