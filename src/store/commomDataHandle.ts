@@ -20,7 +20,6 @@ import type {
   ChannelListSetPath,
   ChannelRows,
   CreditLoad,
-  DictionaryEntries,
   ListRows,
   LoadPath,
   RecordRows,
@@ -32,8 +31,6 @@ import { keptChannelsOf } from './dictionaryShapes'
 import { DICTIONARIES } from './engineeringRows'
 import type { AppStore } from './index'
 import { ENGINEERING } from './laterPaths'
-import { AREA } from './modules/area'
-import { COMMON_DATA } from './modules/commonData'
 import type { CreaditDataPayload } from './modules/engineering'
 import type { ActionArgs, ActionPath } from './paths'
 
@@ -112,72 +109,19 @@ const restoreWith =
 const listCopy = (value: unknown): unknown[] | undefined =>
   Array.isArray(value) ? value : undefined
 
-// The lists whose entries pages read by name: a stored copy with an entry that does not fit is
-// loaded again, never restored.
-const CHECKED_RESTORES: { [F in keyof DictionaryEntries]: Restore } = {
-  qualifiedList: restoreWith(DICTIONARY_LOADS.qualifiedList.copy, (store, copy) =>
-    store.commit(COMMON_DATA.setQualifiedList, copy),
-  ),
-  areaList: restoreWith(DICTIONARY_LOADS.areaList.copy, (store, copy) =>
-    store.commit(AREA.setAreaList, copy),
-  ),
-  enterpriseBackgroundList: restoreWith(
-    DICTIONARY_LOADS.enterpriseBackgroundList.copy,
-    (store, copy) => store.commit(COMMON_DATA.setEnterpriseBackground, copy),
-  ),
-  approver_APP: restoreWith(DICTIONARY_LOADS.approver_APP.copy, (store, copy) =>
-    store.commit(COMMON_DATA.setApprover_APP, copy),
-  ),
-  newNzjProjectPhaseList: restoreWith(DICTIONARY_LOADS.newNzjProjectPhaseList.copy, (store, copy) =>
-    store.commit(COMMON_DATA.setNewNzjProjectPhaseList, copy),
-  ),
-  procurementSystemList: restoreWith(DICTIONARY_LOADS.procurementSystemList.copy, (store, copy) =>
-    store.commit(COMMON_DATA.setProcurementSystemList, copy),
-  ),
-  projectPhaseList: restoreWith(DICTIONARY_LOADS.projectPhaseList.copy, (store, copy) =>
-    store.commit(COMMON_DATA.setProjectPhaseList, copy),
-  ),
-  projectTypeList: restoreWith(DICTIONARY_LOADS.projectTypeList.copy, (store, copy) =>
-    store.commit(COMMON_DATA.setProjectTypeList, copy),
-  ),
-  newProjectTypeList: restoreWith(DICTIONARY_LOADS.newProjectTypeList.copy, (store, copy) =>
-    store.commit(COMMON_DATA.setNewProjectTypeList, copy),
-  ),
-  newTendereeTypeList: restoreWith(DICTIONARY_LOADS.newTendereeTypeList.copy, (store, copy) =>
-    store.commit(COMMON_DATA.setNewTendereeTypeList, copy),
-  ),
-  forecastTypeList: restoreWith(DICTIONARY_LOADS.forecastTypeList.copy, (store, copy) =>
-    store.commit(COMMON_DATA.setForecastTypeList, copy),
-  ),
-  industry_list: restoreWith(DICTIONARY_LOADS.industry_list.copy, (store, copy) =>
-    store.commit(COMMON_DATA.setIndustry_list, copy),
-  ),
-  honer_list: restoreWith(DICTIONARY_LOADS.honer_list.copy, (store, copy) =>
-    store.commit(COMMON_DATA.setHoner_list, copy),
-  ),
-  quality_list: restoreWith(DICTIONARY_LOADS.quality_list.copy, (store, copy) =>
-    store.commit(COMMON_DATA.setQuality_list, copy),
-  ),
-  docIndustry_list: restoreWith(DICTIONARY_LOADS.docIndustry_list.copy, (store, copy) =>
-    store.commit(COMMON_DATA.setDocIndustry_list, copy),
-  ),
-  docProjectIndustry_list: restoreWith(
-    DICTIONARY_LOADS.docProjectIndustry_list.copy,
-    (store, copy) => store.commit(COMMON_DATA.setDocProjectIndustry_list, copy),
-  ),
-  exportField_list: restoreWith(DICTIONARY_LOADS.exportField_list.copy, (store, copy) =>
-    store.commit(COMMON_DATA.setExportField_list, copy),
-  ),
-  product_classification_list: restoreWith(
-    DICTIONARY_LOADS.product_classification_list.copy,
-    (store, copy) => store.commit(COMMON_DATA.setProduct_classification_list, copy),
-  ),
+// A list's restore, derived from its row and its load entry: the entry's check of the stored copy
+// for the lists whose entries pages read by name (a copy with an entry that does not fit is loaded
+// again, never restored), a plain list check for the rest. The entry's check reads the copy its
+// row's set mutation takes (both are typed from the same row), so a new dictionary is one row.
+function listRestore(row: ListRows): Restore {
+  const entry = DICTIONARY_LOADS[row.field]
+  const copy = 'copy' in entry ? entry.copy : listCopy
+  // The copy and the set mutation are typed from the same row, a pairing the type check cannot
+  // follow through the union of rows: the commit goes by the row's path at run time.
+  return restoreWith(copy, (store, kept) =>
+    Reflect.apply(store.commit, store, [setPath(row), kept]),
+  )
 }
-
-const isChecked = <R extends { field: string }>(
-  row: R,
-): row is Extract<R, { field: keyof DictionaryEntries }> =>
-  Object.hasOwn(CHECKED_RESTORES, row.field)
 
 /** The table as it stands now: the credit entries carry the value stored at this moment. */
 export function buildEntries(): DictionaryEntry[] {
@@ -212,9 +156,7 @@ export function buildEntries(): DictionaryEntry[] {
     if ('kind' in row) {
       return { notes, storageKey, kind: 'record', getStore: loadPath(row), setStore: setPath(row) }
     }
-    const restore = isChecked(row)
-      ? CHECKED_RESTORES[row.field]
-      : restoreWith(listCopy, (store, copy) => store.commit(setPath(row), copy))
+    const restore = listRestore(row)
     return {
       notes,
       storageKey,
