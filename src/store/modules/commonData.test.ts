@@ -8,6 +8,7 @@ import type { TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
 import { okAnswer } from '@/service/testing'
 
+import { dictionaryParts } from '../laterDictionaries'
 import type { FakeService } from '../testing'
 import { fakeService } from '../testing'
 import type { RootState } from '../types'
@@ -406,6 +407,18 @@ describe('plain mutations', () => {
     expect(store.state.commonData.isPhoneApiSuccess).toBe(false)
     expect(Object.hasOwn(store.state.commonData, 'userList')).toBe(false)
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+  })
+
+  it.each([
+    ['a dictionary list', 'qualifiedList', '建筑', []],
+    ['a channel id text', 'channelIds', [52], ''],
+    ['a record dictionary', 'dictionarySwitch', 'on', {}],
+  ])('leaves %s to its own set mutation', async (_, type, data, empty) => {
+    await dictionaryParts.load()
+    const store = makeStore()
+    store.commit('commonData/setCommonData', { type, data })
+    // Its set mutation checks and stores what it takes; a write by name would skip both.
+    expect(Reflect.get(store.state.commonData, type)).toEqual(empty)
   })
 
   it.each([

@@ -6,7 +6,7 @@ import type { ActionContext, Module } from 'vuex'
 
 import { appConfig } from '@/common/appConfig'
 import type { CaptchaResult } from '@/common/captcha'
-import { BULLET_BOX_CONFIG_KEY, CUSTOMER_SERVICE_KEY } from '@/common/localKeys'
+import { BULLET_BOX_CONFIG_KEY, CUSTOMER_SERVICE_KEY, DICTIONARY_KEYS } from '@/common/localKeys'
 import { platform } from '@/platform'
 import type { DeviceIdentifiersApi } from '@/platform/deviceIdentifiers'
 import { laterCode } from '@/platform/laterCode'
@@ -94,6 +94,9 @@ export interface CommonDataStoreState extends DictionaryState<'commonData'> {
   getBulletBoxConfig: BulletBoxConfig | ''
   forecastExportColumns: ExportColumn[]
 }
+
+/** The fields beside the dictionaries, which `setCommonData` may write by name. */
+type SharedState = Omit<CommonDataStoreState, keyof DictionaryState<'commonData'>>
 
 // The dictionary fields are there from the start when their code is (see ../laterDictionaries).
 export const createCommonDataState = (): CommonDataStoreState => ({
@@ -212,17 +215,28 @@ const STORAGE_KEYS: Record<(typeof STORED_SETTERS)[keyof typeof STORED_SETTERS],
 
 const setters = settersOf<State>()
 
+/** What `setCommonData` takes: a shared field and a value of its type. */
+type SharedField = {
+  [K in keyof SharedState]: { type: K; data: SharedState[K] }
+}[keyof SharedState]
+
 /** The text that empties the request log. */
 export const CLEAR_REQUEST_LOG = '清除'
 
 const mutations = {
   ...setters(PLAIN_SETTERS),
   ...setters(STORED_SETTERS, (field, value) => platform.storage.set(STORAGE_KEYS[field], value)),
-  setCommonData(state: State, payload: { type: string; data: unknown }) {
+  setCommonData(state: State, payload: SharedField) {
     // Read by name: a commit from untyped code may hand anything.
     const type = fieldOf(payload, 'type')
-    // Only fields the module defines: a page's typo must not grow the state (or reach its prototype).
-    if (typeof type !== 'string' || !Object.hasOwn(state, type)) return
+    // Only fields the module defines: a page's typo must not grow the state (or reach its
+    // prototype). A dictionary goes through its own set mutation, which checks and stores it.
+    if (
+      typeof type !== 'string' ||
+      !Object.hasOwn(state, type) ||
+      Object.hasOwn(DICTIONARY_KEYS, type)
+    )
+      return
     Reflect.set(state, type, fieldOf(payload, 'data'))
   },
   setDeviceType(state: State) {
