@@ -168,6 +168,7 @@ describe('industryEntriesOf', () => {
       [{ name: '建筑', son: [leaf('房建')] }],
     ],
     ['children that are no list', [{ name: '建筑', son: '房建' }], [{ name: '建筑' }]],
+    ['codes of another kind', [{ name: '建筑', code: 7, id: { a: 1 } }], [{ name: '建筑' }]],
     ['no list', { list: [leaf('房建')] }, []],
   ])('keeps the industries of %s', (_, list, kept) => {
     expect(industryEntriesOf(list)).toEqual(kept)

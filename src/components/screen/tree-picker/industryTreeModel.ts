@@ -3,8 +3,6 @@
 // the choice is brought back to one form: whole lists fold into their "全部" entry, parents are
 // chosen whole, in part or not at all, and choosing every industry returns to "全部行业".
 
-import { isRecord } from '@/service/serviceAnswer'
-
 /** An industry of the dictionary: two or three levels; leaves have no (or empty) `son`. */
 export interface IndustryEntry {
   name: string
@@ -27,22 +25,8 @@ export interface WorkIndustry extends IndustryEntry {
   count: number | string
 }
 
-/**
- * The industries of a dictionary kept as the service listed it (the store holds it unchecked):
- * an entry without a text name is left out, a `son` that is no list counts as none.
- */
-export function industryEntriesOf(list: unknown): IndustryEntry[] {
-  if (!Array.isArray(list)) return []
-  return list.flatMap((entry: unknown): IndustryEntry[] => {
-    if (!isRecord(entry) || typeof entry.name !== 'string') return []
-    const { son, ...rest } = entry
-    return [
-      Array.isArray(son)
-        ? { ...rest, name: entry.name, son: industryEntriesOf(son) }
-        : { ...rest, name: entry.name },
-    ]
-  })
-}
+// The dictionary's one reader, which the pickers' hosts use too.
+export { industryEntriesOf } from '@/common/pickerData'
 
 export interface IndustryTreeState {
   root: WorkIndustry[]
