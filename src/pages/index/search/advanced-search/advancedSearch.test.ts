@@ -198,6 +198,12 @@ describe('picker answers', () => {
       '政府采购,国企采购',
       '政府采购,国企采购',
     ],
+    [
+      'purchSystem',
+      [{ type: '1', text: '政府采购' }, { type: '2', text: { name: '国企采购' } }, '国企采购'],
+      '政府采购',
+      '政府采购',
+    ],
   ])('keeps the systems text of %s', (key, value, text, stored) => {
     const record = defaultConditions(undefined)
     expect(applyPickerResult(record, key, value)).toBe(true)

@@ -13,7 +13,7 @@ import { amountRangesOf } from '@/domain/watch/groupConditions'
 import { readPositionCity } from '@/pages/index/areaSelection'
 import { SEARCH_MODES, SEARCH_RANGES as PURCHASE_RANGES } from '@/pages/index/companyPurchase'
 import { WHOLE_COUNTRY } from '@/pages/index/homeRegion'
-import { isRecord, readText } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 
 import type { SearchPeriod } from '../common-search/searchConditions'
 
@@ -229,9 +229,8 @@ export function rowTexts(record: AdvancedSearchConditions): RowTexts {
 
 /** The texts of chosen procurement systems; empty when only the all entry is chosen. */
 export function systemsText(list: unknown): string {
-  const entries = Array.isArray(list) ? list.filter(isRecord) : []
-  // The picker hands back the rows it was given, left open there: the text is read by name.
-  const texts = entries.map((entry) => readText(entry, 'text'))
+  const entries = choiceItemsOf(list)
+  const texts = entries.map((entry) => entry.text ?? '')
   if (texts.length === 1 && (texts[0] === '全部' || entries[0].type === ALL_KEY)) return ''
   return texts.join(',')
 }
