@@ -40,6 +40,7 @@ import type { WatchKind } from '@/domain/watch/watchKinds'
 import type { WatchRecord } from '@/service/api/monitorDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
+import type { CommonDataStoreState } from '@/store/modules/commonData'
 
 export type MatchFilterKey =
   | 'defaultTime'
@@ -145,13 +146,15 @@ export function amountRowsFor(kind: WatchKind, record: WatchRecord): AmountRange
   return [{ ...ALL_AMOUNT_ROW }, ...AMOUNT_BRACKETS.map((row) => ({ ...row }))]
 }
 
-export interface DictionaryTrees {
-  approver_APP: unknown
-  newNzjProjectPhaseList: unknown
-  docProjectIndustry_list: unknown
-  newProjectTypeList: unknown
-  newTendereeTypeList: unknown
-}
+/** The dictionaries the proposed and approval rows offer, checked as the store keeps them. */
+export type DictionaryTrees = Pick<
+  CommonDataStoreState,
+  | 'approver_APP'
+  | 'newNzjProjectPhaseList'
+  | 'docProjectIndustry_list'
+  | 'newProjectTypeList'
+  | 'newTendereeTypeList'
+>
 
 /** The choices prepared from the record for the proposed and approval rows. */
 export function projectChoicesOf(kind: WatchKind, record: WatchRecord, trees: DictionaryTrees) {

@@ -72,16 +72,16 @@ describe('filter results of a match list', () => {
     expect(state.period).toEqual(before)
   })
 
-  it('offers an industry tree without the stored children that are no industries', () => {
+  it('offers the industry tree with its codes as text and every level a list', () => {
     const trees = {
       approver_APP: [],
       newNzjProjectPhaseList: [],
-      docProjectIndustry_list: [{ name: '建筑', code: 'A', son: [null, { name: '房建' }] }],
+      docProjectIndustry_list: [{ name: '建筑', code: 7, son: [{ name: '房建', id: 47 }] }],
       newProjectTypeList: [],
       newTendereeTypeList: [],
     }
     expect(projectChoicesOf(50, record, trees).industryTree).toEqual([
-      { name: '建筑', code: 'A', son: [{ name: '房建', son: [] }] },
+      { name: '建筑', code: '7', son: [{ name: '房建', id: 47, son: [] }] },
     ])
   })
 
