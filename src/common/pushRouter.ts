@@ -20,25 +20,25 @@ export interface PushPayload {
   enterpriseCertificationStatus: string
 }
 
-const PAYLOAD_FIELDS: readonly (keyof PushPayload)[] = [
-  'jumpPage',
-  'searchWord',
-  'keyword',
-  'monitorId',
-  'clickCallbackUrl',
-  'followId',
-  'addSubscription',
-  'dayType',
-  'docId',
-  'commentId',
-  'enterpriseCertificationStatus',
-]
-
-/** Reads the payload's fields, each missing or non-text one as empty text. */
+/**
+ * Reads the payload's fields, each missing or non-text one as empty text. A notification's extras
+ * are whatever its sender put there (no service answer with a declared shape): read by name.
+ */
 export function readPushPayload(record: Dict): PushPayload {
-  const payload = {} as PushPayload
-  for (const field of PAYLOAD_FIELDS) payload[field] = readText(record, field)
-  return payload
+  const read = (field: keyof PushPayload) => readText(record, field)
+  return {
+    jumpPage: read('jumpPage'),
+    searchWord: read('searchWord'),
+    keyword: read('keyword'),
+    monitorId: read('monitorId'),
+    clickCallbackUrl: read('clickCallbackUrl'),
+    followId: read('followId'),
+    addSubscription: read('addSubscription'),
+    dayType: read('dayType'),
+    docId: read('docId'),
+    commentId: read('commentId'),
+    enterpriseCertificationStatus: read('enterpriseCertificationStatus'),
+  }
 }
 
 /** What a row opens: a page replacing the top one, or a tab with its hand-over. */
