@@ -144,6 +144,12 @@ export interface PushTimeSettings {
   wxPushTime: string
 }
 
+/**
+ * What a tender subscription's save answers: `isModify` says whether new source websites wait for
+ * review. The save's declaration stays open, as each kind of record answers with its own fields.
+ */
+export const savedSubscription = orEmpty(record({ isModify: optional(flag) }))
+
 export const monitorDeclarations = {
   /** Saves one watch record (an empty `monitorId` makes a new one); the answer has no data. */
   newMonitorOper: declare<WatchConditions>()(open),

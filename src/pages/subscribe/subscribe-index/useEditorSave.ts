@@ -11,7 +11,9 @@ import { watchRecord } from '@/domain/watch/watchRecord'
 import { platform } from '@/platform'
 import { switchTab } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
-import { failureText, fieldOf } from '@/service/serviceAnswer'
+import { savedSubscription } from '@/service/api/monitorDeclarations'
+import { tryShape } from '@/service/api/shape'
+import { failureText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -83,9 +85,8 @@ export function useEditorSave(ctx: EditorSaveContext): EditorSave {
       },
       onSaved(answer) {
         storage.set(state.isAdd ? SAVE_ADD_KEY : SAVE_EDIT_KEY, true)
-        // The save's answer is declared open (its handlers answer for several kinds): by name.
-        const isModify = fieldOf(answer.data, 'isModify')
-        if (isModify === 'true' || isModify === true) storage.set(INFORMATION_WEBSITE_KEY, true)
+        if (tryShape(savedSubscription, answer.data)?.isModify)
+          storage.set(INFORMATION_WEBSITE_KEY, true)
         if (ctx.moreFun() !== '') {
           if (kind().type === 10) storage.set(PAGE_TYPE_INDEX_KEY, 'subscribe')
           if (kind().type === 50) storage.set(PAGE_TYPE_INDEX_KEY, 'building')
