@@ -23,7 +23,7 @@ import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { dictionaryDeclarations } from '@/service/api/dictionaryDeclarations'
 import { readData } from '@/service/api/shape'
-import { answerOf, isRecord, readText, textOf } from '@/service/serviceAnswer'
+import { answerOf, readText, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 import type { WordsBucket } from '@/store/modules/subscribe'
@@ -61,19 +61,10 @@ export function cleanExclusion(text: string): string {
   return text.replace(/[^a-zA-Z0-9\\\u4e00-\u9fa5]/g, '').replace(/[^a-zA-Z0-9\u4e00-\u9fa5]+$/, '')
 }
 
-/** The words of a history answer: `list`, `words` or `data` itself, texts or records. */
-export function historyWords(data: unknown): string[] {
-  const record = isRecord(data) ? data : {}
-  const raw = record.list ?? record.words ?? data
-  const entries = Array.isArray(raw) ? raw : raw === undefined || raw === null ? [] : [raw]
+/** The words of the history's records, each a comma-joined text: split, cleaned, each once. */
+export function historyWords(texts: readonly string[]): string[] {
   const words: string[] = []
-  for (const entry of entries) {
-    const text =
-      typeof entry === 'string'
-        ? entry
-        : isRecord(entry)
-          ? readText(entry, 'nowords') || readText(entry, 'word') || readText(entry, 'text')
-          : ''
+  for (const text of texts) {
     for (const part of text.split(',')) {
       const word = normalise(part)
       if (word !== '' && !words.includes(word)) words.push(word)

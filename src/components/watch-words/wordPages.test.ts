@@ -126,11 +126,13 @@ describe('professional groups', () => {
 
 describe('the exclusion words of other records', () => {
   it.each([
-    [{ list: [{ nowords: 'a,b' }, 'c', { word: 'a' }] }, ['a', 'b', 'c']],
-    [{ words: [{ text: '维 修' }] }, ['维修']],
+    [
+      ['a,b', 'c', 'a'],
+      ['a', 'b', 'c'],
+    ],
+    [['维 修', ',,'], ['维修']],
     [['x,y'], ['x', 'y']],
-    ['z', ['z']],
-    [null, []],
+    [[], []],
   ])('%j offers %j', (data, words) => {
     expect(historyWords(data)).toEqual(words)
   })
