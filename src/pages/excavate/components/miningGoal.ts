@@ -6,6 +6,7 @@ import { dateText, getTsFormatDate } from '@/common/utils'
 import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, textOf } from '@/service/serviceAnswer'
+import type { LabelledEntry } from '@/store/dictionaryShapes'
 
 export type MiningGoal = 'customer' | 'competitor'
 
@@ -176,18 +177,13 @@ export function amountParams(row: MiningConditions['submitProjectAmout']): {
   }
 }
 
-/**
- * The background choices: "全部" first, then the dictionary's entries but its first (the store
- * keeps the dictionary as the service sent it: each entry is read by name).
- */
-export function backgroundOptions(dictionary: unknown): { text: string; type: string }[] {
-  const entries = Array.isArray(dictionary) ? dictionary.slice(1) : []
+/** The background choices: "全部" first, then the dictionary's entries but its first. */
+export function backgroundOptions(
+  dictionary: readonly LabelledEntry[],
+): { text: string; type: string }[] {
   return [
     { text: '全部', type: 'all' },
-    ...entries.map((entry) => ({
-      text: isRecord(entry) ? readText(entry, 'label') : '',
-      type: isRecord(entry) ? readText(entry, 'value') : '',
-    })),
+    ...dictionary.slice(1).map(({ label, value }) => ({ text: label, type: value })),
   ]
 }
 

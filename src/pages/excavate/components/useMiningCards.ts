@@ -56,6 +56,7 @@ export function useMiningCards(
         url: pageUrl(PARTNER_PAGE, {
           type: String(goal().partnerType),
           name: nameOf(record),
+          // The open card row's id, read by name as in `projects`.
           kelmId: readText(record, 'kelmId'),
           ...(handed && { allCheckItem: JSON.stringify(handed) }),
           enterPage: 'excavat',
@@ -63,6 +64,7 @@ export function useMiningCards(
       })
     },
     changeCollect(list, { changeId, state }) {
+      // The open card rows, their ids read by name as in `projects`.
       for (const record of list)
         if (readText(record, 'kelmId') === textOf(changeId))
           record.collectionStatus = state === true
