@@ -119,6 +119,7 @@ export function areaReportOf(value: Dict): AreaReport
 export function areaReportOf(value: unknown): AreaReport | undefined
 export function areaReportOf(value: unknown): AreaReport | undefined {
   if (!isRecord(value)) return undefined
+  // A report through the pickers' untyped emit, or a page's hand-over: each part read as text.
   return {
     area: readText(value, 'area'),
     areaList: areaPicksOf(value.areaList),

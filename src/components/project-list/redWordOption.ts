@@ -28,6 +28,7 @@ export function readRedWordOption(text: unknown): ReadRedWordOption {
     ifExtensionWord: flagOf(record.ifExtensionWord),
     keyword: readText(record, 'keyword'),
     isAiMonitor: flagOf(record.isAiMonitor),
+    // The watch id, as text whichever way the address wrote it.
     monitorId: readText(record, 'monitorId'),
   }
 }

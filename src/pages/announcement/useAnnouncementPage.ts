@@ -291,9 +291,11 @@ export function useAnnouncementPage(
         })
       }
     }
+    // The rest of the address, read as text like the values above.
     state.optionType = readText(query, 'type')
     state.firstCollect = platform.storage.get(FIRST_COLLECT_KEY) === true
     void load({ contactsFlag: state.optionType, mode: 'first' })
+    // Shown unless the address turns it off.
     state.isShowFollowIcon = readText(query, 'isShowFollowIcon') !== 'false'
     state.commentId = readText(query, 'commentId')
     readCertification()

@@ -280,6 +280,8 @@ export function keywordStateOf(condition: unknown, currentIsOr = 'true'): Keywor
 
 function recordsOrTexts(value: unknown): string[] {
   if (!Array.isArray(value)) return []
+  // The keyword editor hands its words over as texts or as its own {text} rows (kept open by the
+  // store's moreKeyWords): read by name.
   return value
     .map((entry) => (isRecord(entry) ? readText(entry, 'text') : textOf(entry)))
     .map((word) => word.trim())

@@ -237,6 +237,7 @@ const mutations = {
       Object.hasOwn(DICTIONARY_KEYS, type)
     )
       return
+    // By name too: the payload's type gives the value the field's type only for typed callers.
     Reflect.set(state, type, fieldOf(payload, 'data'))
   },
   setDeviceType(state: State) {

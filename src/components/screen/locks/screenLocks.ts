@@ -66,5 +66,6 @@ export function applyScreenLocks(
       if (group.namesCodes) item.code = isOpen ? '' : group.codes.join(',')
     }
   }
+  // The same unchecked authority record the statuses came from: read by name.
   return readText(authority, 'infoStatus').trim()
 }

@@ -196,6 +196,7 @@ export function conditionText(condition: CascadeCondition): string {
 export function conditionsOf(value: unknown): CascadeCondition[] {
   if (!Array.isArray(value)) return []
   return value.filter(isRecord).map((entry) => {
+    // The host's recorded value (kept conditions, open): every part read as text.
     const condition: CascadeCondition = {
       first: readText(entry, 'first'),
       second: readText(entry, 'second'),
@@ -208,6 +209,7 @@ export function conditionsOf(value: unknown): CascadeCondition[] {
       'qualificationStartCode',
       'qualificationEndCode',
     ] as const)
+      // The codes as text, as the levels above.
       if (key in entry) condition[key] = readText(entry, key)
     return condition
   })

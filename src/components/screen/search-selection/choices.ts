@@ -188,6 +188,7 @@ export function shownChoice(
   const state = freshChoice(list)
   if (isCustomRange(value)) {
     state.choice = CUSTOM
+    // The host's recorded value (kept conditions, open): the range ends read as text.
     state.sTime = readText(value, 'sTime')
     state.eTime = readText(value, 'eTime')
     return state

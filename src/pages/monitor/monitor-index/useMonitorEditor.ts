@@ -276,6 +276,7 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
   })
 
   onShow(() => {
+    // The stored company name the company picker wrote (storage's text read, no answer).
     void storage.readText(COMPANY_NAME_ITEM).then((name) => {
       if (name === undefined) return
       if (name !== form.companyTitle && name !== '') {
