@@ -6,6 +6,7 @@
 import { escapeHtml } from '@/common/markupText'
 import { plainCopy } from '@/common/plainCopy'
 import type { ChartInstance } from '@/platform/charts'
+import { isRecord } from '@/service/serviceAnswer'
 
 /** The option record a chart component hands to the drawing layer. */
 export interface ChartOptionData {
@@ -111,8 +112,8 @@ export function tooltipButton(entry: string, key: string, label: string, value: 
 export function tappedButton(
   target: unknown,
 ): { entry: string; key: string; value: string } | undefined {
-  if (!target || typeof (target as Element).closest !== 'function') return undefined
-  const button = (target as Element).closest('[data-chart-entry]')
+  if (!(target instanceof Element)) return undefined
+  const button = target.closest('[data-chart-entry]')
   if (!button) return undefined
   return {
     entry: button.getAttribute('data-chart-entry') ?? '',
@@ -129,7 +130,8 @@ export function tooltipLines(lines: readonly string[], button = ''): string {
 /** A copy of a record's description, so that a drawing never changes the component's record. */
 export function descriptionOf(record: ChartOptionData): Record<string, unknown> {
   // A plain copy: the record may come in as a reactive proxy.
-  return plainCopy(record.option ?? {}) as Record<string, unknown>
+  const option: Record<string, unknown> = record.option ?? {}
+  return plainCopy(option)
 }
 
 /** The first entry of a description's list field (`series`, `xAxis`), made a record. */
@@ -141,10 +143,10 @@ export function firstOf(
   if (Array.isArray(value)) {
     if (value.length === 0) value.push({})
     const first = value[0]
-    if (first && typeof first === 'object') return first as Record<string, unknown>
+    if (isRecord(first)) return first
     return (value[0] = {})
   }
-  if (value && typeof value === 'object') return value as Record<string, unknown>
+  if (isRecord(value)) return value
   const made: Record<string, unknown> = {}
   description[field] = [made]
   return made

@@ -1,6 +1,8 @@
 // The drawing modules of the enterprise analysis charts: the trend line, the bars, the region bars
 // and the customer ring. Each completes its component's record (values, labels, colours, tooltip
 // texts, window) and draws it; tooltip buttons report the tapped point through the record's key.
+import { isRecord } from '@/service/serviceAnswer'
+
 import type { ChartOptionData, DrawContext, DrawingModule } from './chartDrawing'
 import { descriptionOf, firstOf, registerChartKind, tooltipLines } from './chartDrawing'
 
@@ -29,7 +31,8 @@ interface TooltipPoint {
 
 /** The tapped point of a tooltip's parameters (one point, or the first of an axis). */
 function pointOf(params: unknown): TooltipPoint {
-  const point = (Array.isArray(params) ? params[0] : params) as Record<string, unknown> | undefined
+  const first: unknown = Array.isArray(params) ? params[0] : params
+  const point = isRecord(first) ? first : undefined
   const value = point?.value
   return {
     dataIndex: Number(point?.dataIndex ?? 0),
@@ -68,8 +71,16 @@ function tooltipOf(
   description: Record<string, unknown>,
   formatter: (params: unknown) => string,
 ): void {
-  const tooltip = (description.tooltip ??= {}) as Record<string, unknown>
-  Object.assign(tooltip, { formatter, textStyle: TOOLTIP_TEXT })
+  Object.assign(partOf(description, 'tooltip'), { formatter, textStyle: TOOLTIP_TEXT })
+}
+
+/** A description's record part (`tooltip`, `legend`), made one when it is none. */
+function partOf(description: Record<string, unknown>, field: string): Record<string, unknown> {
+  const part = description[field]
+  if (isRecord(part)) return part
+  const made: Record<string, unknown> = {}
+  description[field] = made
+  return made
 }
 
 const labelAt = (record: ChartOptionData, index: number, fallback: string) =>
@@ -289,7 +300,7 @@ export const ringDrawing: DrawingModule = {
     })
     if (entries.length < RING_PALETTE.length) description.color = ringColors(entries.length)
     if (entries.length > 0) {
-      const legend = (description.legend ??= {}) as Record<string, unknown>
+      const legend = partOf(description, 'legend')
       legend.formatter = (name: string) => ringLegend(name, entries)
     }
     tooltipOf(description, (params) => ringTooltip(params, context))
