@@ -219,12 +219,12 @@ export function dictionaryState<M extends DictionaryModule>(
   return state as DictionaryState<M>
 }
 
-function keep(state: unknown, field: DictionaryField, copy: unknown): void {
+function keep(state: object, field: DictionaryField, copy: unknown): void {
   platform.storage.set(DICTIONARY_KEYS[field], copy)
-  ;(state as Dict)[field] = copy
+  Reflect.set(state, field, copy)
 }
 
-export function dictionaryMutations<M extends DictionaryModule, S>(
+export function dictionaryMutations<M extends DictionaryModule, S extends object>(
   module: M,
   rows = FIRST_SCREEN_DICTIONARIES,
 ): DictionaryMutations<M, S> {

@@ -24,7 +24,7 @@ export function installDictionaries(
   module: { mutations: object },
   api: () => DictionaryApi,
 ): void {
-  const operations = Object.entries(dictionaryMutations<Name, unknown>(name))
+  const operations = Object.entries(dictionaryMutations<Name, object>(name))
   if (operations.every(([operation]) => operation in module.mutations)) return
   const state: object = store.state[name]
   for (const [field, empty] of Object.entries(dictionaryState(name)))
