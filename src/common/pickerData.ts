@@ -128,9 +128,9 @@ export function areaReportOf(value: unknown): AreaReport | undefined {
 }
 
 /**
- * The industry dictionary as the store keeps it (loaded or stored, so open), as the industry
- * picker takes it: entries with a name, their codes and their levels below checked alike. An
- * entry of another kind is passed over, as the picker could not show it.
+ * An industry dictionary as the industry picker takes it: entries with a name, a code as text and
+ * their levels below read alike. The store checks these dictionaries as they arrive, ids and codes
+ * as sent; the hosts hand them on untyped, so what the picker could not show is passed over here.
  */
 export function industryEntriesOf(value: unknown): IndustryEntry[] {
   return recordsOf(value).flatMap(({ son, id, code, ...rest }) => {

@@ -116,8 +116,9 @@ export interface QualificationEntry {
 }
 
 /**
- * The entries of the qualification dictionary, which the store keeps as the service listed it:
- * names and codes as text; an entry without a name is left out.
+ * The entries of the qualification dictionary: names and codes as text; an entry without a name
+ * is left out. The store checks the dictionary as it arrives, but the pickers and the export
+ * conditions hand it on untyped, so it is read again here.
  */
 export function qualificationEntriesOf(dictionary: unknown): QualificationEntry[] {
   return recordsOf(dictionary).flatMap((entry) => {

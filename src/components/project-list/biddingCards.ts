@@ -85,7 +85,7 @@ export function copyWithCutTitle(
   budgets: TitleBudgets,
 ): AnnouncementListItem {
   // The page's records are plain service data; the card's copy keeps its own title.
-  const copy = structuredClone(toRaw(record) ?? {}) as AnnouncementListItem
+  const copy = structuredClone<AnnouncementListItem>(toRaw(record) ?? {})
   const field = titleFieldOf(copy)
   if (!field) return copy
   const hasFile = isFlag(copy.hasAttachment)

@@ -206,7 +206,7 @@ export function handOver(
   periods: readonly PeriodEntry[],
   withBeginTime: boolean,
 ): Dict {
-  const copy = plainCopy(conditions) as MiningConditions & Dict
+  const copy = plainCopy(conditions)
   const index = typeof copy.checkTime.seltimeIndex === 'number' ? copy.checkTime.seltimeIndex : -1
   copy.checkTime.seltimeIndex = handedPeriodIndex(index, periods)
   if (withBeginTime) copy.checkTime.beginTime = copy.checkTime.startTime
