@@ -9,7 +9,8 @@ import { periodSelectionOf } from '@/components/screen/periods/periods'
 import type { AmountRange, AreaEntry, ChoiceItem, PeriodSelection } from '@/components/screen/types'
 import { amountRangeOf, choiceItemsOf } from '@/components/screen/types'
 import type { WatchRecord } from '@/service/api/monitorDeclarations'
-import { isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
+import { isRecord, textOf } from '@/service/serviceAnswer'
+import type { DictionaryOption } from '@/store/dictionaryShapes'
 
 import type { WatchKind } from './watchKinds'
 
@@ -61,16 +62,9 @@ export function defaultPeriod(kind: WatchKind, today: Date = new Date()): Period
   }
 }
 
-/**
- * A dictionary list as a code picker's options: every entry that is a record, its `type` code kept
- * as a number or read as text. Read by hand: the dictionaries hand their entries on as the service
- * sent them, with fields that vary by dictionary.
- */
-export function pickerOptionsOf(list: unknown): PickerOption[] {
-  return recordsOf(list).map((entry) => ({
-    ...entry,
-    type: typeof entry.type === 'number' ? entry.type : textOf(entry.type),
-  }))
+/** An option dictionary (checked by the store as it arrives) as a code picker's options. */
+export function pickerOptionsOf(list: readonly DictionaryOption[]): PickerOption[] {
+  return list.map((entry) => ({ ...entry }))
 }
 
 const isFiniteNumber = (value: unknown): value is number =>

@@ -40,7 +40,7 @@ import type { WatchKind } from '@/domain/watch/watchKinds'
 import type { WatchRecord } from '@/service/api/monitorDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
-import type { CommonDataStoreState } from '@/store/modules/commonData'
+import type { CommonDataStoreState, DictionaryOption } from '@/store/modules/commonData'
 
 export type MatchFilterKey =
   | 'defaultTime'
@@ -161,7 +161,7 @@ export function projectChoicesOf(kind: WatchKind, record: WatchRecord, trees: Di
   const phases = stageTreeOf(kind === 70 ? trees.approver_APP : trees.newNzjProjectPhaseList)
   const ids = record.channelIds
   const industries = record.projectIndustries
-  const cut = (list: unknown, codes: string) => {
+  const cut = (list: readonly DictionaryOption[], codes: string) => {
     const options = pickerOptionsOf(list)
     return codes === '' ? options : normalPickerChangeData(options, codes)
   }
