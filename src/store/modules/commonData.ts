@@ -231,12 +231,7 @@ const mutations = {
     const type = fieldOf(payload, 'type')
     // Only fields the module defines: a page's typo must not grow the state (or reach its
     // prototype). A dictionary goes through its own set mutation, which checks and stores it.
-    if (
-      typeof type !== 'string' ||
-      !Object.hasOwn(state, type) ||
-      Object.hasOwn(DICTIONARY_KEYS, type)
-    )
-      return
+    if (typeof type !== 'string' || !Object.hasOwn(state, type) || type in DICTIONARY_KEYS) return
     // By name too: the payload's type gives the value the field's type only for typed callers.
     Reflect.set(state, type, fieldOf(payload, 'data'))
   },
