@@ -1,11 +1,17 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 
-import { BULLET_BOX_CONFIG_KEY, CUSTOMER_SERVICE_KEY, TOKEN_KEY } from '@/common/localKeys'
+import {
+  BULLET_BOX_CONFIG_KEY,
+  CUSTOMER_SERVICE_KEY,
+  DICTIONARY_KEYS,
+  TOKEN_KEY,
+} from '@/common/localKeys'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
 import { okAnswer } from '@/service/testing'
 
 import { getAppStore } from './appStore'
+import { createCommomDataHandle } from './commomDataHandle'
 import { createAppStore, createVuexStore, registerLaterModules, registerTracker } from './index'
 import { dictionaryParts } from './laterDictionaries'
 import { SEARCH, SUBSCRIBE, UPDATE } from './laterPaths'
@@ -169,6 +175,23 @@ describe('the dictionaries of the modules the store is created with', () => {
     expect('areaList' in store.state.area).toBe(false)
     await vi.dynamicImportSettled()
     await vi.waitFor(() => expect(store.state.area.areaList).toEqual(tree))
+  })
+
+  it('are restored from their stored copies into their own fields', async () => {
+    await dictionaryParts.load()
+    const store = createAppStore()
+    const copies = {
+      [DICTIONARY_KEYS.qualifiedList]: [{ name: '建筑', qcode: 'A1' }],
+      [DICTIONARY_KEYS.areaList]: [{ province: '浙江', city: ['杭州'] }],
+      [DICTIONARY_KEYS.enterpriseLibrary]: [{ name: '央企库' }],
+    }
+    for (const [key, copy] of Object.entries(copies)) doubles.storage.set(key, copy)
+    createCommomDataHandle({ store: () => store })(false, Object.keys(copies))
+    expect(store.state.commonData.qualifiedList).toEqual(copies[DICTIONARY_KEYS.qualifiedList])
+    expect(store.state.area.areaList).toEqual(copies[DICTIONARY_KEYS.areaList])
+    expect(store.state.commonData.enterpriseLibrary).toEqual(
+      copies[DICTIONARY_KEYS.enterpriseLibrary],
+    )
   })
 
   it('are in before a page past the first screen is made', async () => {
