@@ -46,6 +46,7 @@ const relationOf = (value: unknown): string | boolean => {
 const wordsOfType = (groups: readonly Dict[], type: number): string =>
   groups
     .filter((group) => Number(group.keywordType) === type)
+    // The keyword groups the export slot holds as the editor left them.
     .map((group) => readText(group, 'keywords'))
     .join(',')
 
