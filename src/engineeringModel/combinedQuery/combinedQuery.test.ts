@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 import {
   buildCombinedQuery,
   compactCertificates,
   initialCounts,
   loadedSetOf,
+  panelHandleOf,
   savedSetOf,
   searchRequestOf,
 } from './combinedQuery'
@@ -194,5 +195,24 @@ describe('loading a saved set back', () => {
 
   it('loads a set without groups as the empty combination', () => {
     expect(loadedSetOf({ id: '1', name: 'x', water: {} })).toEqual({ query: {}, keys: [] })
+  })
+})
+
+describe("a drawn panel's handle", () => {
+  it("calls the panel's own reset and hand-off stop", () => {
+    const exposed = { resetAll: vi.fn(), delWatch: vi.fn() }
+    const handle = panelHandleOf(exposed)
+    handle?.resetAll()
+    handle?.delWatch?.()
+    expect([exposed.resetAll.mock.calls.length, exposed.delWatch.mock.calls.length]).toEqual([1, 1])
+    expect(panelHandleOf({ resetAll: vi.fn() })?.delWatch).toBeUndefined()
+  })
+
+  it.each([
+    ['nothing', null],
+    ['an element', { tagName: 'DIV' }],
+    ['a reset that is no function', { resetAll: true }],
+  ])('is none for %s', (_, value) => {
+    expect(panelHandleOf(value)).toBeNull()
   })
 })

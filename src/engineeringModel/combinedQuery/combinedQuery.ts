@@ -46,6 +46,19 @@ export interface PanelHandle {
   delWatch?(): void
 }
 
+/** A drawn panel's exposed handle; anything without its reset is none. */
+export function panelHandleOf(value: unknown): PanelHandle | null {
+  if (!isRecord(value)) return null
+  const { resetAll, delWatch } = value
+  if (typeof resetAll !== 'function') return null
+  return {
+    resetAll: () => void Reflect.apply(resetAll, undefined, []),
+    ...(typeof delWatch === 'function' && {
+      delWatch: () => void Reflect.apply(delWatch, undefined, []),
+    }),
+  }
+}
+
 /** The order in which a reset of all groups reaches the panels. */
 export const RESET_ORDER: readonly PanelName[] = [
   'EnterpriseConditions',

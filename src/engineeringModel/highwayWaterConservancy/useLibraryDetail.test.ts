@@ -84,9 +84,12 @@ describe('the verdict of a record', () => {
     expect(sentTo(mounted, 'waterInformation').at(-1)).toMatchObject({ id: '60000002' })
   })
 
-  // A record that cannot be read once drew its tabs at 0, or toasted the answer's "成功".
+  // A record that cannot be read once drew its tabs at 0, or toasted the answer's "成功"; a shown
+  // field of the wrong kind drew "-" as if the record had none.
   it.each([
     ['a count of the wrong kind', httpOkAnswer({ title: '水库', seen: 10, projectAwardNum: {} })],
+    ['an amount as a record', httpOkAnswer({ title: '水库', seen: 10, contractPrice: { n: 1 } })],
+    ['a unit as a list', httpOkAnswer({ title: '水库', seen: 10, applicant: ['甲'] })],
     ['no record', httpOkAnswer(null, '成功')],
   ])('an answer with %s is a failed load that says so', async (_, answer) => {
     const mounted = await openWater(10)

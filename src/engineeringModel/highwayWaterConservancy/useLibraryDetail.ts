@@ -31,8 +31,12 @@ export interface DetailPrompts {
 
 type TabEndpoint = 'highwayRelevantPersons' | 'waterPreviousPrincipals' | 'waterProjectAwards'
 
-/** A detail's record, as its declaration reads it (the two libraries share one). */
-export type LibraryRecord = DataOf<(typeof engineeringLibraryDeclarations)['highwayDetailInfo']>
+type DetailEndpoint = 'highwayDetailInfo' | 'waterInformation'
+
+/** A detail's record, as its library's declaration reads it. */
+export type LibraryRecord<E extends DetailEndpoint = DetailEndpoint> = DataOf<
+  (typeof engineeringLibraryDeclarations)[E]
+>
 
 /** The row of each tab list, as its declaration reads it. */
 export type TabRows = {
@@ -62,16 +66,20 @@ export type TabPagings<L> = {
   [K in keyof L]?: NonNullable<L[K]> extends TabList<infer E> ? Paging<TabRows[E]> : never
 }
 
-export interface LibraryDetailOptions<L> {
-  endpoint: 'highwayDetailInfo' | 'waterInformation'
+export interface LibraryDetailOptions<L, E extends DetailEndpoint = DetailEndpoint> {
+  endpoint: E
   lists: L
 }
 
-export interface LibraryDetail<Tab extends number, L extends TabLists<Tab> = TabLists<Tab>> {
+export interface LibraryDetail<
+  Tab extends number,
+  L extends TabLists<Tab> = TabLists<Tab>,
+  E extends DetailEndpoint = DetailEndpoint,
+> {
   id: Ref<string>
   tab: Ref<Tab>
   /** The record; undefined until a good answer came. */
-  details: Ref<LibraryRecord | undefined>
+  details: Ref<LibraryRecord<E> | undefined>
   /** The record could not be had: the reload view shows. */
   isFailed: Ref<boolean>
   pagings: TabPagings<L>
@@ -100,15 +108,19 @@ function tabPage<E extends TabEndpoint>(
   return data ? tryShape(TAB_PAGES[endpoint], data) : undefined
 }
 
-export function useLibraryDetail<Tab extends number, L extends TabLists<Tab> = TabLists<Tab>>(
-  options: LibraryDetailOptions<L>,
+export function useLibraryDetail<
+  Tab extends number,
+  L extends TabLists<Tab> = TabLists<Tab>,
+  E extends DetailEndpoint = DetailEndpoint,
+>(
+  options: LibraryDetailOptions<L, E>,
   prompts: DetailPrompts,
   firstTab: Tab,
-): LibraryDetail<Tab, L> {
+): LibraryDetail<Tab, L, E> {
   const store = useAppStore()
   const id = ref('')
   const tab = ref(firstTab) as Ref<Tab>
-  const details = ref<LibraryRecord>()
+  const details = ref<LibraryRecord<E>>()
   const isFailed = ref(false)
   const pending = new Set<Tab>()
   const totals: Partial<Record<Tab, number>> = reactive({})
@@ -149,7 +161,7 @@ export function useLibraryDetail<Tab extends number, L extends TabLists<Tab> = T
     Reflect.set(pagings, key, paging)
   }
 
-  const detail: LibraryDetail<Tab, L> = {
+  const detail: LibraryDetail<Tab, L, E> = {
     id,
     tab,
     details,

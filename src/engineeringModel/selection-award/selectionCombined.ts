@@ -103,6 +103,7 @@ export function tapNode(
   const kept = boxes
     .slice(0, index + 1)
     .map((box, i) => (i === index ? { ...box, name: String(node.name ?? '') } : box))
+  // A node of the kept dictionary tree, whose entries the service leaves open.
   const children = recordsOf(node.son)
   if (children.length) return { boxes: [...kept, { name: NEXT_BOX_NAME, nodes: children }] }
   return { boxes: kept, leaf: kept }

@@ -85,6 +85,7 @@ function storedHomeArea(): HomeAreaEntry[] {
   const stored: unknown = platform.storage.get(NEW_AREA_LIST_KEY)
   const entries = recordsOf(stored)
   const areas = entries
+    // Each stored entry by name: one of another kind is passed over, not the whole region.
     .map((entry) => ({
       areaFlag: entry.areaFlag ?? '',
       area: readText(entry, 'area'),

@@ -198,6 +198,7 @@ export function readMember(value: unknown): TenderMemberCandidate | undefined {
   if (!isRecord(value)) return undefined
   const userId = readText(value, 'userId')
   if (userId === '') return undefined
+  // Kept on this device (not an answer): each field by name, a missing one empty.
   return {
     userId,
     name: readText(value, 'name'),
@@ -207,6 +208,7 @@ export function readMember(value: unknown): TenderMemberCandidate | undefined {
 }
 
 export function readMembers(value: unknown): TenderMemberCandidate[] {
+  // Stored entries one by one: one of another kind is passed over.
   return recordsOf(value)
     .map(readMember)
     .filter((member): member is TenderMemberCandidate => member !== undefined)

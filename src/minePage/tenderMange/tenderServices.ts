@@ -182,6 +182,7 @@ export function readDocumentPage(data: unknown): DocumentPage | undefined {
   return {
     items: page.data,
     ...(isRecord(current) && {
+      // Left open in the declaration (sent with null fields when none is linked): by name.
       currentDocument: {
         docId: readText(current, 'docId'),
         title: readText(current, 'title'),

@@ -8,6 +8,16 @@ import { count, declare, list, optional, orEmpty, record, recordId, text } from 
 /** A row of an engineering list; the cards read their fields defensively. */
 export const engineeringRow = record({})
 
+/**
+ * An area an enterprise is filed in: `registeredProvince` is set where it is registered, and a
+ * `filingStatus` of 10 (number or text) is a filing in force.
+ */
+export const filingArea = record({
+  province: optional(text),
+  registeredProvince: optional(text),
+  filingStatus: optional(recordId),
+})
+
 /** A page of an engineering list: its rows under `data` and their count. */
 export const engineeringPage = orEmpty(record({ data: list(engineeringRow), total: count }))
 
@@ -39,7 +49,7 @@ export const constructionEnterpriseDeclarations = {
   ),
   /** The areas an enterprise is filed in, and their count. */
   enterprisesFilingAreaAction: declare<ByEnterpriseName>()(
-    orEmpty(record({ list: list(engineeringRow), filingAreaNumber: count })),
+    orEmpty(record({ list: list(filingArea), filingAreaNumber: count })),
   ),
   /** The card of a construction enterprise; one the service has no record of has the verdict only. */
   buildingDetails: declare<ByEnterpriseName>()(

@@ -59,18 +59,86 @@ export const libraryRow = record({
 /** A page of a library list, with the verdict; a page without its rows is a broken one. */
 const libraryPage = orEmpty(record({ data: present(list(libraryRow)), total: count, seen }))
 
+const someText = optional(text)
+
 /**
- * A library record: its fields, read defensively by the detail page's tables, the verdict, the
- * highway record's type and the counts of the tabs (each library sends its own).
+ * What both libraries' records carry: the verdict, the title, the highway record's type and the
+ * counts of the tabs (each library sends its own).
  */
-const libraryRecord = orEmpty(
+const libraryFacts = {
+  seen,
+  title: someText,
+  performanceType: someText,
+  relevantPersonNum: optional(count),
+  previousPrincipalNum: optional(count),
+  projectAwardNum: optional(count),
+}
+
+/** A highway record: the fields its basic information shows (amounts as sent, as text). */
+const highwayRecord = orEmpty(
   record({
-    seen,
-    title: optional(text),
-    performanceType: optional(text),
-    relevantPersonNum: optional(count),
-    previousPrincipalNum: optional(count),
-    projectAwardNum: optional(count),
+    ...libraryFacts,
+    bidName: someText,
+    constructionCompany: someText,
+    constructionStatus: someText,
+    projectTerritory: someText,
+    contractingType: someText,
+    projectType: someText,
+    technicalLevel: someText,
+    supervisor: someText,
+    segmentLength: someText,
+    consortiumPerformance: someText,
+    contractPrice: someText,
+    settlementPrice: someText,
+    supervisorSettlementPrice: someText,
+    startStation: someText,
+    endStation: someText,
+    projectStartTime: someText,
+    projectGetTime: someText,
+    projectEndTime: someText,
+    evaluationSituation: someText,
+    designStartTime: someText,
+    designEndTime: someText,
+    designApprovalTime: someText,
+    supervisorStartTime: someText,
+    supervisorEndTime: someText,
+    contractStartTime: someText,
+    contractEndTime: someText,
+    mainQuantities: someText,
+    designContent: someText,
+    supervisorContent: someText,
+    contractContent: someText,
+  }),
+)
+
+/** A water record: the fields its basic information shows (amounts as sent, as text). */
+const waterRecord = orEmpty(
+  record({
+    ...libraryFacts,
+    contractName: someText,
+    constructionCompany: someText,
+    projectDepartment: someText,
+    applicant: someText,
+    projectNo: someText,
+    projectMode: someText,
+    projectType: someText,
+    projectLocation: someText,
+    projectStatus: someText,
+    subjectType: someText,
+    projectChief: someText,
+    projectTenure: someText,
+    technicalChief: someText,
+    technicalTenure: someText,
+    contractPrice: someText,
+    settlementAmount: someText,
+    projectLevel: someText,
+    projectGrade: someText,
+    projectStartTime: someText,
+    projectEndTime: someText,
+    contractSigningDate: someText,
+    projectActualDays: someText,
+    projectMainIndex: someText,
+    contractMainContent: someText,
   }),
 )
 
@@ -117,7 +185,7 @@ export const engineeringLibraryDeclarations = {
   }>()(noData),
   highwayLibraries: constructionEnterpriseDeclarations.highwayLibraries,
   highwayList: declare<SubListRequest>()(libraryPage),
-  highwayDetailInfo: declare<ById>()(libraryRecord),
+  highwayDetailInfo: declare<ById>()(highwayRecord),
   highwayRelevantPersons: declare<ById & { pageNo: number; pageSize: number }>()(
     tabPage(highwayPerson),
   ),
@@ -127,6 +195,6 @@ export const engineeringLibraryDeclarations = {
   waterPreviousPrincipals: declare<ById & { pageNo: number; pageSize: number }>()(
     tabPage(waterPrincipal),
   ),
-  waterInformation: declare<ById>()(libraryRecord),
+  waterInformation: declare<ById>()(waterRecord),
   waterProjectAwards: declare<ById & { pageNo: number; pageSize: number }>()(tabPage(waterAward)),
 }

@@ -38,6 +38,31 @@ const phoneEnterprise = record({
   seeType: optional(text),
 })
 
+const someCount = optional(count)
+
+/**
+ * A contact export's proposal (the finance list's too): the fields the contact export panel
+ * prices, counts and orders by; its mark `openPayMock` is any true value, so it is not named.
+ */
+export const contactExportProposal = record({
+  orderKey: optional(text),
+  /** 200 the privilege export is open, 4001 locked for the account. */
+  status: someCount,
+  total: someCount,
+  maxCount: someCount,
+  privilegeMaxCount: someCount,
+  remainNum: someCount,
+  realPrice: someCount,
+  marketPrice: someCount,
+  totalRealPrice: someCount,
+  totalMarketPrice: someCount,
+  email: optional(text),
+  exportColumns: optional(text),
+  previewUrl: optional(text),
+  pointOut: optional(text),
+  companyNameList: optional(list(text)),
+})
+
 export const enterpriseInfoDeclarations = {
   /** The enterprises the contact search offers before any search: the list is `data` itself. */
   enterpriseInfoRecommendList: declare<{ searchType: '10' }>()(present(list(phoneEnterprise))),
@@ -65,20 +90,10 @@ export const enterpriseInfoDeclarations = {
   deleteRecentSearchOrg: enterpriseSearchDeclarations.deleteRecentSearchOrg,
   deleteRecentSearchOrgProject: enterpriseSearchDeclarations.deleteRecentSearchOrgProject,
   /**
-   * The proposal of a contact export. The payment panel keeps the whole proposal and reads its
-   * counts and prices as the service writes them; the texts it hands on are named.
+   * The proposal of a contact export. The payment panel keeps the whole proposal and shows its
+   * counts and prices as the service writes them; it reckons by the fields named here.
    */
-  enterpriseInfoDataExport: declare<LookupConditions>()(
-    orEmpty(
-      record({
-        orderKey: optional(text),
-        email: optional(text),
-        previewUrl: optional(text),
-        pointOut: optional(text),
-        companyNameList: optional(list(text)),
-      }),
-    ),
-  ),
+  enterpriseInfoDataExport: declare<LookupConditions>()(orEmpty(contactExportProposal)),
   /**
    * An order of a contact export. The export panel calls it by name and reads the provider's
    * order, whose fields vary by the way of payment, so the answer stays open.

@@ -158,6 +158,15 @@ export function tryShape<R>(shape: Shape<R, unknown>, value: unknown): R | undef
   }
 }
 
+/** The entries of a list that fit their shape, read; anything else is passed over. */
+export const fittingEntries = <R>(entry: Shape<R, unknown>, value: unknown): R[] =>
+  Array.isArray(value)
+    ? value.flatMap((item) => {
+        const read = tryShape(entry, item)
+        return read === undefined ? [] : [read]
+      })
+    : []
+
 /**
  * The `data` of a successful answer checked against its declaration; undefined for a failed
  * call, a refusal or an answer that does not fit, which the caller reports as a load failure.

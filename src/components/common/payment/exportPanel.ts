@@ -262,7 +262,7 @@ export function pricePaid({ answer, source, checkType, docNum }: PriceInput): nu
   if (checkType === 'vip') return 0
   if (source === 'keyProjects') return numberOf(answer.totalRealPrice)
   const total = numberOf(answer.realPrice) * standardCount(answer, docNum)
-  // The proposal as sent (its prices are reckoned as written); a title that is no text has no mark.
+  // Reckoned from the proposal as sent, like its prices (checked whole when it was held).
   if (readText(answer, 'title').includes(FLOOR_MARK) && total <= FLOOR_YUAN) return FLOOR_YUAN
   return total
 }

@@ -10,19 +10,10 @@ import DataExportSuccessPopup from './dataExportSuccessPopup.vue'
 import ExplainPopup from './explainPopup.vue'
 import PayComp from './payComp.vue'
 import ReportTip from './reportTip.vue'
+import { EXPORT_PROPOSAL } from './testing/exportProposal'
 
 const PROPOSAL = {
-  orderKey: 'EXP1',
-  total: 30,
-  docNums: ['全部', 20],
-  maxCount: 10000,
-  privilegeMaxCount: 1000,
-  actualTotal: 30,
-  realPrice: 2,
-  marketPrice: 5,
-  totalMarketPrice: 150,
-  title: '标准导出按条计费，最低起售88元',
-  email: 'buyer@example.com',
+  ...EXPORT_PROPOSAL,
   openPayMock: true,
   previewUrl: '/web/export-preview',
 }

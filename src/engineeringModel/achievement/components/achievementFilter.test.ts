@@ -113,6 +113,14 @@ describe('a confirm', () => {
       'area',
       '杭州市',
     ],
+    [
+      'an area with an entry that is no area',
+      'CheckCity',
+      { areaList: ['浙江省', { area: '浙江省', city: '' }], area: '浙江省', district: '浙江省' },
+      { provinceCityJson: [{ area: '浙江省', city: '' }] },
+      'area',
+      '浙江省',
+    ],
   ])('of %s sets the field it sends and the chip', (_, key, value, sent, kind, text) => {
     const state = filterState()
     applyConfirm(state, key, value)

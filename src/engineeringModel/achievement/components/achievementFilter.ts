@@ -2,7 +2,8 @@
 // confirm updates the filter's condition record and the chip, and the search takes the record.
 import { reactive } from 'vue'
 
-import type { AreaEntry, AreaSelection, ChoiceItem } from '@/components/screen/types'
+import { areaReportOf } from '@/common/pickerData'
+import type { AreaEntry, ChoiceItem } from '@/components/screen/types'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord } from '@/service/serviceAnswer'
 
@@ -186,11 +187,12 @@ export function applyConfirm(state: FilterState, key: string, value: unknown): v
       return
     }
     case 'CheckCity': {
-      const selection = (isRecord(value) ? value : {}) as Partial<AreaSelection>
-      const areaList = Array.isArray(selection.areaList) ? selection.areaList : []
-      record.CheckCity = { areaList, area: selection.area, district: selection.district }
+      // The area picker's report through an untyped emit: an entry that is no area is left out.
+      const selection = areaReportOf(value)
+      const areaList = selection?.areaList ?? []
+      record.CheckCity = { areaList, area: selection?.area, district: selection?.district }
       record.provinceCityJson = areaList
-      setChip(state, 'area', textOf(selection.district))
+      setChip(state, 'area', selection?.district ?? '')
       return
     }
     case 'sort':

@@ -85,6 +85,7 @@ export function usePickerSlot(
   const store = useAppStore()
   const stop = followSelection(field, (slot) =>
     apply({
+      // The picker's report through the store slot: open entries.
       data: recordsOf(slot.data),
       type: Number(slot.type ?? fallbackType),
       isStatus: slot.isStatus === true,
@@ -128,6 +129,7 @@ export interface TreeNode {
   [field: string]: unknown
 }
 
+// Dictionary tree nodes are kept as the service left them.
 export const childrenOf = (node: TreeNode): TreeNode[] => recordsOf(node.son)
 
 /** Each leaf under `nodes` with the path of names from the top down to it. */

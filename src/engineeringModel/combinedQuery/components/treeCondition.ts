@@ -114,6 +114,7 @@ export function useTreeCondition(row: TreeRow, options: TreeConditionOptions): T
   })
 
   function restore(group: Dict): void {
+    // A saved group's paths, stored as the picker reported them (open entries).
     const stored = recordsOf(group[field])
     if (!stored.length) return
     const tree = options.tree()

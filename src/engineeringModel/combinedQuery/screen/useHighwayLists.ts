@@ -114,6 +114,7 @@ export function useHighwayLists(setText: RowTexts['setText']): HighwayLists {
         lists.value = { ...lists.value, [key]: names.length ? chosen : [] }
         setText(key, names.length ? choicesText(chosen) : ALL_LABELS[key])
       } else if (key === 'area') {
+        // A saved set's area entries, stored as the area picker reported them.
         const names = recordsOf(value).map((e) => String(e.province))
         const chosen = optionsNamed(listOptions.value.area, names)
         lists.value = { ...lists.value, area: chosen }

@@ -35,6 +35,7 @@ export interface HighwayParameters {
 export function useHighwayParameters(setText: RowTexts['setText']): HighwayParameters {
   const store = useAppStore()
   const options = computed<IntoEntry[]>(() =>
+    // The technical-parameter dictionary, kept as the service left it: open entries.
     recordsOf(store.state.engineering.technicalParameterList).map((entry) => ({
       fieldName: String(entry.value ?? ''),
       value: String(entry.label ?? ''),

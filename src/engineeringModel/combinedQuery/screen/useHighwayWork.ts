@@ -50,6 +50,7 @@ export function useHighwayWork(setText: RowTexts['setText']): HighwayWork {
 
   function restoreTimes(value: unknown[]): void {
     for (const entry of value.filter(isRecord))
+      // A saved set's times, stored as the period picker reported them.
       for (const time of recordsOf(entry.highwayTimes)) {
         const field = String(time.fieldName ?? '')
         if (!isTimeRow(field)) continue

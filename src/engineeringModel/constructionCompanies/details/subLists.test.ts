@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
+import {
+  constructionEnterpriseDeclarations,
+  filingArea,
+} from '@/service/api/constructionEnterpriseDeclarations'
+import { readData } from '@/service/api/shape'
+
 import { recordOf, valueOf } from './qualification/recordPages'
 import type { SubListState } from './subLists'
 import {
@@ -122,8 +128,20 @@ describe('filing areas and record pages', () => {
       { province: '江苏省', filingStatus: '10' },
       { province: '安徽省', filingStatus: 20 },
     ]
-    expect(filingRows(list).map((row) => row.province)).toEqual(['浙江省', '江苏省'])
-    expect(filingRows('坏数据')).toEqual([])
+    expect(filingRows(list.map(filingArea)).map((row) => row.province)).toEqual([
+      '浙江省',
+      '江苏省',
+    ])
+  })
+
+  it.each([
+    ['a list that is text', { list: '坏数据', filingAreaNumber: 1 }],
+    ['a province that is a record', { list: [{ province: { name: '浙江省' } }] }],
+  ])('reads no filing areas from %s', (_, data) => {
+    const answer = { status: '10000', info: '', data }
+    expect(readData(constructionEnterpriseDeclarations.enterprisesFilingAreaAction, answer)).toBe(
+      undefined,
+    )
   })
 
   it.each([['{"半截'], ['[1,2]'], [''], [undefined]])('reads %j as an empty record', (params) => {

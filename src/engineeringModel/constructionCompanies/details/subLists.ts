@@ -3,14 +3,16 @@
 // requests each sends and the rows each draws.
 import type { PeriodSelection } from '@/components/screen/types'
 import type { SearchBarOption } from '@/engineeringModel/components/searchBarTypes'
-import type { countedOption } from '@/service/api/constructionEnterpriseDeclarations'
+import type { countedOption, filingArea } from '@/service/api/constructionEnterpriseDeclarations'
 import type { ReadOf } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
+import { isRecord, textOf } from '@/service/serviceAnswer'
+
+type FilingArea = ReadOf<typeof filingArea>
 
 /** The filing entries in force (status 10, as number or text), in the answer's order. */
-export function filingRows(list: unknown): Dict[] {
-  return recordsOf(list).filter((entry) => Number(entry.filingStatus) === 10)
+export function filingRows(list: readonly FilingArea[]): FilingArea[] {
+  return list.filter((entry) => Number(entry.filingStatus) === 10)
 }
 
 // ---- credit evaluations ------------------------------------------------------------------------

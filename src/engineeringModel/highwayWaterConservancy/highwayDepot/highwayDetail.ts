@@ -2,9 +2,15 @@
 // on it (its performance type): the unit's label, the third row, the dated rows and the closing
 // text differ for construction, design, supervision and anything else.
 
-/** A label and the record field it shows. */
-export type Cell = readonly [label: string, field: string]
-export type Pair = readonly [left: Cell, right: Cell]
+import type { ShownField } from '@/components/report/reportLayouts'
+
+import type { LibraryRecord } from '../useLibraryDetail'
+
+type HighwayRecord = LibraryRecord<'highwayDetailInfo'>
+
+/** A label and the record field it shows: one of the record's declared texts. */
+export type Cell<Row = HighwayRecord> = readonly [label: string, field: ShownField<Row>]
+export type Pair<Row = HighwayRecord> = readonly [left: Cell<Row>, right: Cell<Row>]
 
 export type HighwayKind = '施工' | '设计' | '监理' | '其他'
 

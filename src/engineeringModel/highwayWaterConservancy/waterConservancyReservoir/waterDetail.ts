@@ -1,18 +1,21 @@
 // The water-conservancy record's basic information, in its fixed order, and the counts its two
 // list tabs show.
 import type { Cell, Pair } from '../highwayDepot/highwayDetail'
+import type { LibraryRecord } from '../useLibraryDetail'
+
+type WaterRecord = LibraryRecord<'waterInformation'>
 
 /** The awards come five to a page, and a full page of five asks for the next. */
 export const AWARD_PAGE_SIZE = 5
 
-export const WATER_ROWS: readonly Cell[] = [
+export const WATER_ROWS: readonly Cell<WaterRecord>[] = [
   ['合同名称', 'contractName'],
   ['建设单位', 'constructionCompany'],
   ['项目主管部门', 'projectDepartment'],
   ['申报单位', 'applicant'],
 ]
 
-export const WATER_PAIRS: readonly Pair[] = [
+export const WATER_PAIRS: readonly Pair<WaterRecord>[] = [
   [
     ['工程编号', 'projectNo'],
     ['工程建设模式', 'projectMode'],
@@ -51,7 +54,7 @@ export const WATER_PAIRS: readonly Pair[] = [
   ],
 ]
 
-export const WATER_BLOCKS: readonly Cell[] = [
+export const WATER_BLOCKS: readonly Cell<WaterRecord>[] = [
   ['工程关键指标', 'projectMainIndex'],
   ['合同主要内容', 'contractMainContent'],
 ]

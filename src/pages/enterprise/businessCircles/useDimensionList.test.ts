@@ -113,6 +113,64 @@ describe('a dimension page', () => {
   })
 })
 
+describe('rows that do not fit', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  // Such a row once showed as a blank entry (or vanished) in a list that seemed complete.
+  it.each([
+    [
+      'a project whose name is a record',
+      'project',
+      '/companyInfo.do',
+      { quaProjects: [{ projectName: { text: '一期工程' } }], quaProjectsNumber: 1 },
+    ],
+    [
+      'a project whose area is a list',
+      'project',
+      '/companyInfo.do',
+      { quaProjects: [{ projectName: '一期工程', projectArea: ['上海'] }], quaProjectsNumber: 1 },
+    ],
+    ['a row that is no record', 'red-list', '/riskDetail.do', { list: ['甲'], total: 1 }],
+  ] as const)('%s fails the load', async (_, route, path, data) => {
+    const mounted = await mountBehaviour(
+      () => useDimensionList(route, { enterpriseName: '示例建设', tycId: 'T1', orgId: 'O1' }),
+      {
+        path: 'pages/enterprise/businessCircles/business-index',
+        before: ({ platform }) =>
+          platform.http.respond(path, httpOk({ status: '10000', info: '', data })),
+      },
+    )
+    const paging = mounted.behaviour.paging.value
+    const loading = paging.loadMore()
+    await vi.advanceTimersByTimeAsync(50)
+    await loading
+    expect([paging.state.error, paging.state.items]).toEqual([true, []])
+  })
+
+  it('reads the projects for their entry', async () => {
+    const data = {
+      quaProjects: [{ projectName: '一期工程', projectCode: 3100001 }],
+      quaProjectsNumber: 1,
+    }
+    const mounted = await mountBehaviour(
+      () => useDimensionList('project', { enterpriseName: '示例建设', tycId: 'T1', orgId: 'O1' }),
+      {
+        path: 'pages/enterprise/businessCircles/business-index',
+        before: ({ platform }) =>
+          platform.http.respond('/companyInfo.do', httpOk({ status: '10000', info: '', data })),
+      },
+    )
+    const { projects } = mounted.behaviour
+    const loading = projects?.loadMore()
+    await vi.advanceTimersByTimeAsync(50)
+    await loading
+    expect(projects?.state.items.map((row) => [row.projectName, row.projectCode])).toEqual([
+      ['一期工程', '3100001'],
+    ])
+  })
+})
+
 describe('coalescing the page requests', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())

@@ -6,15 +6,18 @@ import { computed, ref } from 'vue'
 
 import { usePageTimers } from '@/composables/usePageTimers'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
-import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
+import { LOAD_FAILED_TEXT, OPEN_ROW, usePaging } from '@/composables/usePaging'
 import { api } from '@/service/api'
-import { count, tryShape } from '@/service/api/shape'
+import type { Shape } from '@/service/api/shape'
+import { count, list, tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { okRecord, recordsOf } from '@/service/serviceAnswer'
+import { okRecord } from '@/service/serviceAnswer'
 
 import { changeRecordType } from '../components/dimensionDetails'
 import type { Dimension, RouteType } from '../components/dimensionLists'
 import { BUSINESS_BUREAU, CREDIT_CHINA, DIMENSIONS } from '../components/dimensionLists'
+import type { ProjectRow } from '../components/registrationDimensions'
+import { projectRow } from '../components/registrationDimensions'
 
 /** Calls within this many ms end in one request, for the last call's page. */
 export const COALESCE_MS = 50
@@ -81,16 +84,12 @@ function request(
   return api.honourAwards({ enterpriseId: enterprise.orgId, pageSize: size, pageNo: page })
 }
 
-/** A list field that is there but is no list: the answer is broken. */
-const isBroken = (data: Dict, ...fields: string[]) =>
-  fields.some(
-    (field) => data[field] !== undefined && data[field] !== null && !Array.isArray(data[field]),
-  )
-
 export interface DimensionList {
   dimension: Dimension
   /** The paging on view: the dimension's, or the shown penalty tab's. */
   paging: ComputedRef<Paging<Dict>>
+  /** The engineering projects' paging (the same as `paging`), its rows read as their entry does. */
+  projects?: Paging<ProjectRow>
   activeKey: Ref<PenaltyTab>
   /** The total the service reported with the last page of the list on view. */
   total: Ref<number>
@@ -101,26 +100,32 @@ export function useDimensionList(route: RouteType, enterprise: DimensionEnterpri
   const activeKey = ref<PenaltyTab>('1')
   const total = ref(0)
 
-  /** The pages of one list of the answers: its records and its total. */
-  function pagesOf(listField: string, totalField: string, isShown: () => boolean): Paging<Dict> {
+  /** The pages of one list of the answers: its records, each read by `row`, and its total. */
+  function pagesOf<R extends Dict>(
+    row: Shape<R, unknown>,
+    listField: string,
+    totalField: string,
+    isShown: () => boolean,
+  ): Paging<R> {
     // Each list waits on its own: a tab's page does not cancel the other tab's.
     const fetchPage = coalesce(async (page: number, size: number): Promise<unknown> =>
       request(dimension, enterprise, page, size).catch(() => undefined),
     )
-    async function loadPage(page: number, size: number): Promise<PageAnswer<Dict> | PageFailure> {
+    async function loadPage(page: number, size: number): Promise<PageAnswer<R> | PageFailure> {
       const data = okRecord(await fetchPage(page, size))
       if (!data) return { error: LOAD_FAILED_TEXT }
       // The rows and the total come under the dimension's own field names, which the answer's
-      // declaration leaves open; the total is checked as a count here (missing counts 0).
+      // declaration leaves open; they are checked here (a missing total counts 0, missing rows
+      // none), and a row that does not fit fails the page rather than showing a blank card.
       const reported = tryShape(count, data[totalField])
-      if (reported === undefined || isBroken(data, listField)) return { error: LOAD_FAILED_TEXT }
-      let records = recordsOf(data[listField])
+      let records = tryShape(list(row), data[listField])
+      if (reported === undefined || !records) return { error: LOAD_FAILED_TEXT }
       if (route === 'change-record')
         records = records.map((record) => ({ ...record, type: changeRecordType(record) }))
       if (isShown()) total.value = reported
       return { items: records, total: reported }
     }
-    return usePaging<Dict>(loadPage)
+    return usePaging<R>(loadPage)
   }
 
   if (route === 'admin-danction') {
@@ -128,14 +133,25 @@ export function useDimensionList(route: RouteType, enterprise: DimensionEnterpri
     // does not end the other one.
     const tabs = {
       '1': pagesOf(
+        OPEN_ROW,
         BUSINESS_BUREAU.listField,
         BUSINESS_BUREAU.totalField,
         () => activeKey.value === '1',
       ),
-      '2': pagesOf(CREDIT_CHINA.listField, CREDIT_CHINA.totalField, () => activeKey.value === '2'),
+      '2': pagesOf(
+        OPEN_ROW,
+        CREDIT_CHINA.listField,
+        CREDIT_CHINA.totalField,
+        () => activeKey.value === '2',
+      ),
     }
     return { dimension, paging: computed(() => tabs[activeKey.value]), activeKey, total }
   }
-  const paging = pagesOf(dimension.listField, dimension.totalField, () => true)
+  if (route === 'project') {
+    const projects = pagesOf(projectRow, dimension.listField, dimension.totalField, () => true)
+    return { dimension, paging: computed(() => projects), projects, activeKey, total }
+  }
+  // The other dimensions' cards read their rows through their layout's field table.
+  const paging = pagesOf(OPEN_ROW, dimension.listField, dimension.totalField, () => true)
   return { dimension, paging: computed(() => paging), activeKey, total }
 }

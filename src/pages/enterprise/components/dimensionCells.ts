@@ -1,5 +1,7 @@
 // A cell of an enterprise's registration or risk record (its label, field and rule for an empty
 // value) and the project rows of a record.
+import type { ReadOf } from '@/service/api/shape'
+import { optional, record, text } from '@/service/api/shape'
 import { isRecord, textOf } from '@/service/serviceAnswer'
 
 /** "dash": empty or "-" shows "-"; "blank": shown as it comes; "fixed": always "-". */
@@ -31,8 +33,22 @@ export function cellText(record: unknown, cell: Cell): string {
   return text === '' || text === '-' ? '-' : text + (cell.suffix ?? '')
 }
 
+/** An engineering project as its entry reads it; the other fields ride along as they came. */
+export const projectRow = record({
+  projectName: optional(text),
+  projectCode: optional(text),
+  constructionCompany: optional(text),
+  projectArea: optional(text),
+  projectType: optional(text),
+})
+
+export type ProjectRow = ReadOf<typeof projectRow>
+
 /** The rows of an engineering project, in order: each label names its field. */
-export const PROJECT_ROWS: readonly (readonly [label: string, field: string])[] = [
+export const PROJECT_ROWS: readonly (readonly [
+  label: string,
+  field: Exclude<keyof ProjectRow, 'projectName'>,
+])[] = [
   ['项目编号：', 'projectCode'],
   ['建设单位：', 'constructionCompany'],
   ['项目属地：', 'projectArea'],

@@ -126,8 +126,8 @@ export function countOf(counts: unknown, field: string): number {
 // ---- change records ---------------------------------------------------------------------------
 
 // Names the views take from here.
-export type { Cell } from './dimensionCells'
-export { cellText, PROJECT_ROWS, projectValue } from './dimensionCells'
+export type { Cell, ProjectRow } from './dimensionCells'
+export { cellText, PROJECT_ROWS, projectRow, projectValue } from './dimensionCells'
 export {
   DETAIL_TITLES,
   DETAILS,

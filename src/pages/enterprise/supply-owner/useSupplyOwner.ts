@@ -91,6 +91,7 @@ export function useSupplyOwner() {
     if (area.CheckCity?.areaList) state.area = area.CheckCity
     const chosen = store.state.enterprise.ownerName
     if (chosen) keyword.value = chosen
+    // A stored text of this device, not an answer.
     state.name = (await platform.storage.readText(COMPANY_NAME_ITEM).catch(() => undefined)) ?? ''
     isReady.value = true
     reload()

@@ -151,6 +151,7 @@ function projectParamText(group: Dict, dictionaries: SummaryDictionaries): strin
   const field = 'structuralSystemType' in group ? 'structuralSystemType' : 'roadGradeType'
   const codes = listOf(group[field])
   const dictionary = dictionaries[field]
+  // Only the dictionary's entry count matters here: its entries stay open.
   const all = codes.length > 0 && codes.length === recordsOf(dictionary).length
   return `${label} ${all ? ALL_TYPES : labelsOf(codes, dictionary).join('、')}`
 }
@@ -188,6 +189,7 @@ function valueParts(name: FourGroupName, group: Dict, dictionaries: SummaryDicti
       return withRelation(projectParamText(group, dictionaries))
     case 'projectsegment': {
       const codes = listOf(group.projectLinkData)
+      // Only the dictionary's entry count matters here: its entries stay open.
       const all =
         codes.length > 0 && codes.length === recordsOf(dictionaries.projectLinkData).length
       return withRelation(

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
+import { contactExportProposal } from '@/service/api/enterpriseInfoDeclarations'
+
 import {
   chosenFields,
   contactExportOrder,
@@ -12,7 +14,7 @@ import {
   listAmount,
 } from './phonePay'
 
-const RECORD = {
+const RECORD = contactExportProposal({
   orderKey: 'K1',
   realPrice: 3,
   marketPrice: 2,
@@ -22,7 +24,7 @@ const RECORD = {
   privilegeMaxCount: 200,
   total: 350,
   remainNum: 20,
-}
+})
 
 describe('the export kinds', () => {
   it.each([
@@ -118,6 +120,6 @@ describe('the export fields of the finance export', () => {
     ['fewer columns', '企业名称', every, true],
     ['no columns against a proposal of some fields', '', '企业名称', true],
   ])('%s count as changed: %s', (_, columns, counted, changed) => {
-    expect(fieldsChanged(columns, { exportColumns: counted }, fields)).toBe(changed)
+    expect(fieldsChanged(columns, { ...RECORD, exportColumns: counted }, fields)).toBe(changed)
   })
 })

@@ -2,8 +2,11 @@
 // prepared export, what each costs and delivers, and the order it places.
 import type { ExportTipType } from '@/components/common/payment/exportPanel'
 import type { TipRow } from '@/components/common/payment/exportTexts'
+import { contactExportProposal } from '@/service/api/enterpriseInfoDeclarations'
+import type { ReadOf } from '@/service/api/shape'
+import { tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { numberOf, readText, textOf } from '@/service/serviceAnswer'
+import { isRecord, readText, textOf } from '@/service/serviceAnswer'
 
 /** The privilege export is locked for the account. */
 export const PRIVILEGE_LOCKED = 4001
@@ -40,15 +43,36 @@ export const CONTACT_TYPES: readonly Choice[] = [
 export const phoneTypeOf = (value: unknown): Choice | undefined =>
   PHONE_TYPES.find((choice) => choice.value === textOf(value))
 
+export type ContactProposal = ReadOf<typeof contactExportProposal>
+
+/**
+ * A proposal as the panel holds it: as sent, for the figures it shows as the service wrote them,
+ * and as read, for what it reckons and orders by.
+ */
+export interface HeldContactProposal {
+  sent: Dict
+  read: ContactProposal
+}
+
+/** Nothing the panel can use: every field reads empty. */
+export const UNREAD_PROPOSAL: ContactProposal = contactExportProposal({})
+
+/** A proposal handed in by a host, checked; undefined for one the panel cannot price or order. */
+export function holdContactProposal(sent: unknown): HeldContactProposal | undefined {
+  if (!isRecord(sent)) return undefined
+  const read = tryShape(contactExportProposal, sent)
+  return read ? { sent, read } : undefined
+}
+
 /** The tiles of a prepared export, the one chosen first marked. */
-export function exportKinds(record: Dict, orderNo: string): ContactExportKind[] {
-  const status = numberOf(record.status)
+export function exportKinds(record: ContactProposal, orderNo: string): ContactExportKind[] {
+  const status = record.status ?? 0
   const kinds: ContactExportKind[] = [
     {
       tipType: 'normal',
       title: '标准导出',
-      oldPrice: numberOf(record.marketPrice),
-      price: numberOf(record.realPrice),
+      oldPrice: record.marketPrice ?? 0,
+      price: record.realPrice ?? 0,
       actived: false,
     },
   ]
@@ -56,7 +80,7 @@ export function exportKinds(record: Dict, orderNo: string): ContactExportKind[] 
     kinds.push({
       tipType: 'vip',
       title: '会员特权导出',
-      oldPrice: numberOf(record.marketPrice),
+      oldPrice: record.marketPrice ?? 0,
       price: 0,
       actived: false,
     })
@@ -66,24 +90,24 @@ export function exportKinds(record: Dict, orderNo: string): ContactExportKind[] 
 }
 
 /** What the user pays, in yuan. */
-export const amountToPay = (record: Dict, kind: ExportTipType): number =>
-  kind === 'vip' ? 0 : numberOf(record.totalRealPrice)
+export const amountToPay = (record: ContactProposal, kind: ExportTipType): number =>
+  kind === 'vip' ? 0 : (record.totalRealPrice ?? 0)
 
 /** The struck-through list amount. */
-export function listAmount(record: Dict, kind: ExportTipType): number {
-  if (kind !== 'vip') return numberOf(record.totalMarketPrice)
-  const total = numberOf(record.total)
-  return numberOf(record.marketPrice) * (total > LIST_PRICE_CAP ? LIST_PRICE_CAP : total)
+export function listAmount(record: ContactProposal, kind: ExportTipType): number {
+  if (kind !== 'vip') return record.totalMarketPrice ?? 0
+  const total = record.total ?? 0
+  return (record.marketPrice ?? 0) * (total > LIST_PRICE_CAP ? LIST_PRICE_CAP : total)
 }
 
 /** The enterprises the export delivers. */
-export function enterpriseCount(record: Dict, kind: ExportTipType): number {
-  const total = numberOf(record.total)
+export function enterpriseCount(record: ContactProposal, kind: ExportTipType): number {
+  const total = record.total ?? 0
   if (kind === 'vip') {
-    const remain = numberOf(record.remainNum)
+    const remain = record.remainNum ?? 0
     return total > remain && remain > 0 ? remain : total
   }
-  const max = numberOf(record.maxCount)
+  const max = record.maxCount ?? 0
   return total > max ? max : total
 }
 
@@ -92,7 +116,7 @@ export interface OrderInput {
   email: string
   payType: string
   kind: ExportTipType
-  record: Dict
+  record: ContactProposal
   phoneType: string
   contactType: string
 }
@@ -199,11 +223,10 @@ export function chosenFields(
  */
 export function fieldsChanged(
   columns: string,
-  record: Dict,
+  record: ContactProposal,
   fields: readonly ExportField[],
 ): boolean {
-  // The kept proposal, read by name (see `PhonePayProps.exportObj`).
-  const counted = readText(record, 'exportColumns')
+  const counted = record.exportColumns ?? ''
   if (columns === counted) return false
   const names = counted === '' ? [] : counted.split(',')
   return !(columns === '' && names.length === fields.length - 1)

@@ -22,11 +22,14 @@ const RECORD = {
   companyNameList: ['杭州建工集团有限公司'],
 }
 
-async function open(prepared: ReturnType<typeof httpOk> | ReturnType<typeof httpFail>) {
+async function open(
+  prepared: ReturnType<typeof httpOk> | ReturnType<typeof httpFail>,
+  exportObj: Record<string, unknown> = RECORD,
+) {
   return mountBehaviour(
     () =>
       usePhonePay({
-        props: { isPopup: true, exportObj: RECORD, paramsObj: { keyword: '建工' }, orderNo: '' },
+        props: { isPopup: true, exportObj, paramsObj: { keyword: '建工' }, orderNo: '' },
         store: useAppStore(),
         onSuccess: () => {},
       }),
@@ -90,5 +93,21 @@ describe('choosing a phone or contact kind', () => {
     expect(pay.state.phoneType.label).toBe('只限手机号')
     await pay.confirmNow()
     expect(platform.http.callsTo(ORDER)[0]?.data).toMatchObject({ orderKey: 'K-2', exportPhone: 1 })
+  })
+})
+
+describe('a kept proposal the panel cannot read', () => {
+  it.each([
+    ['an order key as a record', { orderKey: { key: 'K-1' } }],
+    ['a limit as a list', { maxCount: [200] }],
+    ['the enterprises as a text', { companyNameList: '杭州建工集团有限公司' }],
+  ])('with %s says so and orders nothing', async (_, broken) => {
+    const { behaviour: pay, platform } = await open(
+      httpOk({ status: '10000', info: '操作成功', data: RECORD }),
+      { ...RECORD, ...broken },
+    )
+    expect(platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+    await pay.confirmNow()
+    expect(platform.http.callsTo(ORDER)).toEqual([])
   })
 })

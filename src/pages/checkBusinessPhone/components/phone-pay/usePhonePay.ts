@@ -25,10 +25,16 @@ import { callByName } from '@/service/api'
 import { enterpriseInfoDeclarations } from '@/service/api/enterpriseInfoDeclarations'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isRecord, numberOf, readText, STATUS_OK } from '@/service/serviceAnswer'
+import { answerOf, isRecord, STATUS_OK } from '@/service/serviceAnswer'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
-import type { Choice, ContactExportKind, ExportField, FieldChoice } from './phonePay'
+import type {
+  Choice,
+  ContactExportKind,
+  ContactProposal,
+  ExportField,
+  FieldChoice,
+} from './phonePay'
 import {
   amountToPay,
   chosenFields,
@@ -39,9 +45,11 @@ import {
   exportKinds,
   fieldsChanged,
   fieldsFromColumns,
+  holdContactProposal,
   listAmount,
   PHONE_TYPES,
   phoneTypeOf,
+  UNREAD_PROPOSAL,
 } from './phonePay'
 
 export const REPREPARE_LOADING_TEXT = '数据加载中'
@@ -50,7 +58,7 @@ export const POLL_TEXT = '支付查询结果中请稍后..'
 export interface PhonePayProps extends ExportPanelMode {
   /**
    * The export proposal as the contact search or the finance list kept it (two endpoints, each
-   * checked where it came): kept as sent for its prices, so its texts are read by name.
+   * checked where it came); the panel checks it again for the fields it reckons by.
    */
   exportObj: Dict
   paramsObj: Dict
@@ -67,9 +75,14 @@ export interface PhonePayOptions extends ExportOrderHost {
 }
 
 export interface PhonePayState {
+  /** The proposal as sent: the figures the panel shows as the service wrote them. */
   record: Dict
-  firstKey: unknown
-  currentKey: unknown
+  /** The proposal as read: what the panel reckons and orders by. */
+  proposal: ContactProposal
+  /** The proposal handed in could not be read: the panel orders nothing. */
+  isUnread: boolean
+  firstKey: string | undefined
+  currentKey: string | undefined
   kinds: ContactExportKind[]
   checkType: ExportTipType
   email: string
@@ -104,26 +117,27 @@ export interface PhonePay {
   preview(): void
 }
 
-const companyNames = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : []
-
 export function usePhonePay(options: PhonePayOptions): PhonePay {
   const timers = usePageTimers()
   const { props, store, call = callByName } = options
-  const record = { ...props.exportObj }
+  const held = holdContactProposal(props.exportObj)
+  const proposal = held?.read ?? UNREAD_PROPOSAL
   const state = reactive<PhonePayState>({
-    record,
-    firstKey: record.orderKey,
-    currentKey: record.orderKey,
-    kinds: exportKinds(record, props.orderNo),
+    record: { ...held?.sent },
+    proposal,
+    isUnread: !held,
+    firstKey: proposal.orderKey,
+    currentKey: proposal.orderKey,
+    kinds: exportKinds(proposal, props.orderNo),
     checkType: 'normal',
-    email: readText(record, 'email'),
+    email: proposal.email ?? '',
     phoneType: phoneTypeOf(props.paramsObj.phoneType) ?? PHONE_TYPES[0],
     contactType: CONTACT_TYPES[0],
-    names: companyNames(record.companyNameList),
+    names: proposal.companyNameList ?? [],
     openSelector: '',
-    fields: { label: '', columns: readText(record, 'exportColumns'), chosen: [] },
+    fields: { label: '', columns: proposal.exportColumns ?? '', chosen: [] },
   })
+  if (!held) toast(LOAD_FAILED_TEXT)
   state.checkType = state.kinds.find((kind) => kind.actived)?.tipType ?? 'normal'
 
   const orders = useExportOrder({
@@ -139,7 +153,7 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
     onPopupSuccess: (params) => options.onSuccess(params),
   })
   const { road } = orders
-  road.initPaty(record.openPayMock)
+  road.initPaty(state.record.openPayMock)
 
   const isFinance = props.sourceType === 'finance'
   const fieldList = computed(() => exportFields(store.state.commonData.exportField_company_list))
@@ -159,19 +173,23 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
   }
 
   function replaceRecord(next: Dict): void {
-    state.record = { ...next }
-    state.firstKey = next.orderKey
-    state.currentKey = next.orderKey
-    const columns = readText(next, 'exportColumns')
+    const fresh = holdContactProposal(next)
+    state.record = { ...fresh?.sent }
+    state.proposal = fresh?.read ?? UNREAD_PROPOSAL
+    state.isUnread = !fresh
+    if (!fresh) toast(LOAD_FAILED_TEXT)
+    state.firstKey = state.proposal.orderKey
+    state.currentKey = state.proposal.orderKey
+    const columns = state.proposal.exportColumns ?? ''
     if (columns !== '') state.fields = fieldsFromColumns(columns, fieldList.value)
     else state.fields = { ...state.fields, columns: '' }
-    state.names = companyNames(next.companyNameList)
+    state.names = state.proposal.companyNameList ?? []
   }
 
-  const toPay = computed(() => amountToPay(state.record, state.checkType))
-  const listPrice = computed(() => listAmount(state.record, state.checkType))
-  const count = computed(() => enterpriseCount(state.record, state.checkType))
-  const isInert = computed(() => numberOf(state.record.total) === 0)
+  const toPay = computed(() => amountToPay(state.proposal, state.checkType))
+  const listPrice = computed(() => listAmount(state.proposal, state.checkType))
+  const count = computed(() => enterpriseCount(state.proposal, state.checkType))
+  const isInert = computed(() => state.isUnread || (state.proposal.total ?? 0) === 0)
 
   function chooseKind(kind: ContactExportKind): void {
     state.kinds = markChosen(state.kinds, kind.tipType)
@@ -190,7 +208,7 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
       phoneType: which === 'phone' ? choice.value : state.phoneType.value,
       contactPersonType: which === 'contact' ? choice.value : state.contactType.value,
     }
-    if (state.checkType === 'vip') params.remainNum = state.record.remainNum
+    if (state.checkType === 'vip') params.remainNum = state.proposal.remainNum
     state.openSelector = ''
     const before = { phone: state.phoneType, contact: state.contactType }
     if (which === 'phone') state.phoneType = choice
@@ -211,16 +229,18 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
       if (answer?.status === STATUS_OK) toast(LOAD_FAILED_TEXT)
       return
     }
-    const data = isRecord(answer.data) ? answer.data : {}
     if (answer.info === PAID_OK_INFO) {
-      state.record = data
-      state.currentKey = data.orderKey
+      state.record = isRecord(answer.data) ? answer.data : {}
+      state.proposal = proposal
+      state.currentKey = proposal.orderKey
       state.names = proposal.companyNameList ?? []
       toast(proposal.pointOut ?? '')
       return
     }
-    if (numberOf(data.total) === 0 && 'total' in data)
+    if (proposal.total === 0) {
       state.record = { ...state.record, total: 0, totalRealPrice: 0 }
+      state.proposal = { ...state.proposal, total: 0, totalRealPrice: 0 }
+    }
     toast(answer.info)
   }
 
@@ -243,7 +263,7 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
       email: state.email,
       payType,
       kind: state.checkType,
-      record: state.record,
+      record: state.proposal,
       phoneType: state.phoneType.value,
       contactType: state.contactType.value,
     })
@@ -253,11 +273,11 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
 
   function preview(): void {
     if (isInert.value) return
-    if (isFinance && fieldsChanged(state.fields.columns, state.record, fieldList.value)) {
+    if (isFinance && fieldsChanged(state.fields.columns, state.proposal, fieldList.value)) {
       options.onPreviewFields?.(state.fields.columns)
       return
     }
-    orders.preview(readText(state.record, 'previewUrl'))
+    orders.preview(state.proposal.previewUrl ?? '')
   }
 
   return {

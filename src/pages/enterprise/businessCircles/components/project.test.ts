@@ -1,12 +1,13 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
+import { projectRow } from '../../components/registrationDimensions'
 import Project from './project.vue'
 
 const LONG_UNIT = '上海市城市建设投资开发总公司（上海城投集团）浦东新区基础设施建设管理中心'
 
 function drawn(record: Record<string, unknown>) {
-  const wrapper = mount(Project, { props: { dataList: [record] } })
+  const wrapper = mount(Project, { props: { dataList: [projectRow(record)] } })
   return {
     heading: wrapper.get('.project-rows__name').text(),
     rows: wrapper.findAll('.project-rows__row').map((row) => ({

@@ -1,24 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { EXPORT_PROPOSAL } from '@/components/common/payment/testing/exportProposal'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import DataExport from './data-export.vue'
-
-const PROPOSAL = {
-  orderKey: 'EXP1',
-  total: 30,
-  docNums: ['全部', 20],
-  maxCount: 10000,
-  privilegeMaxCount: 1000,
-  actualTotal: 30,
-  realPrice: 2,
-  marketPrice: 5,
-  totalMarketPrice: 150,
-  title: '标准导出按条计费，最低起售88元',
-  email: 'buyer@example.com',
-}
 
 async function open(stored: string) {
   const mounted = await mountPage('pages/index/export/data-export/data-export', DataExport, {
@@ -41,13 +28,13 @@ afterEach(() => vi.useRealTimers())
 describe('the export step page', () => {
   it.each([
     ['no JSON', '{"orderKey":'],
-    ['a total of the wrong kind', JSON.stringify({ ...PROPOSAL, total: { n: 30 } })],
+    ['a total of the wrong kind', JSON.stringify({ ...EXPORT_PROPOSAL, total: { n: 30 } })],
   ])('a stored proposal with %s shows the failure view, not an empty panel', async (_, stored) => {
     const { wrapper, platform } = await open(stored)
     expect(wrapper.find('.pay-comp').exists()).toBe(false)
     expect(wrapper.text()).toContain('加载失败，请重试')
     // Mended in the meantime, the retry opens the panel afresh.
-    platform.storage.set('reportData', JSON.stringify(PROPOSAL))
+    platform.storage.set('reportData', JSON.stringify(EXPORT_PROPOSAL))
     await wrapper.find('.no-network button').trigger('click')
     await flushPromises()
     expect(wrapper.text()).not.toContain('加载失败，请重试')

@@ -6,8 +6,8 @@ import { toWork } from '@/components/screen/channel-picker/channelPickerModel'
 import { yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type { AmountRange } from '@/components/screen/types'
 import { qualificationEntriesOf } from '@/domain/moreFilters'
-import type { ReadOf, Shape } from '@/service/api/shape'
-import { record, text, tryShape } from '@/service/api/shape'
+import type { ReadOf } from '@/service/api/shape'
+import { fittingEntries, record, text } from '@/service/api/shape'
 import { textOf } from '@/service/serviceAnswer'
 
 import { ALL_AMOUNT_TEXT, ALL_CHANNELS_TEXT, ALL_SYSTEMS_TEXT } from './exportConditions'
@@ -117,15 +117,6 @@ export { qualificationCodes } from '@/domain/moreFilters'
 /** A procurement system of the dictionary (led by "全部") or of the picker's report. */
 const systemEntry = record({ text, procurementSystem: text, procurementSystemValue: text })
 export type SystemEntry = ReadOf<typeof systemEntry>
-
-/** The entries of a list that fit their shape, read; anything else is passed over. */
-export const fittingEntries = <R>(entry: Shape<R, unknown>, value: unknown): R[] =>
-  Array.isArray(value)
-    ? value.flatMap((item) => {
-        const read = tryShape(entry, item)
-        return read === undefined ? [] : [read]
-      })
-    : []
 
 /** The systems the picker reported. */
 export const systemEntriesOf = (value: unknown): SystemEntry[] => fittingEntries(systemEntry, value)

@@ -1,12 +1,11 @@
 // The export conditions kept in the store's slot, which the word, name and unit pages fill: read
 // back into the form and its row texts. The subscribe module keeps the slot open, so each part
 // those pages write is read through its own shape.
-import { record, text, tryShape } from '@/service/api/shape'
+import { fittingEntries, record, text, tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 import type { MajorRelation } from '@/store/modules/subscribe'
 
-import { fittingEntries } from './exportChoices'
 import type { ExportConditions, ProductCondition, RowTexts } from './exportConditions'
 import { UNIT_TYPES, unitField } from './exportConditions'
 
@@ -46,6 +45,7 @@ const relationOf = (value: unknown): string | boolean => {
 const wordsOfType = (groups: readonly Dict[], type: number): string =>
   groups
     .filter((group) => Number(group.keywordType) === type)
+    // The keyword groups the export slot holds as the editor left them.
     .map((group) => readText(group, 'keywords'))
     .join(',')
 
