@@ -26,6 +26,7 @@ function region() {
     clearTimeout: (handle: number | undefined) => clearTimeout(handle),
     setInterval: (run: () => void, ms?: number) => Number(setInterval(run, ms)),
     debounce: () => () => undefined,
+    firstOfBurst: () => () => undefined,
     afterPaint: (run: () => void) => void setTimeout(run, 0),
     dispose: () => undefined,
   }

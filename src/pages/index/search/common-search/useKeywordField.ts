@@ -64,7 +64,8 @@ export function useKeywordField(state: SearchState, parts: KeywordFieldParts): K
       if (entry) entry.keywords = keywords.value
       showAssociateList()
     },
-    confirm: usePageTimers().debounce(() => startKind(true)),
+    // The search starts with the key press; a second press within the pause is the same one.
+    confirm: usePageTimers().firstOfBurst(() => startKind(true)),
     selectKeyWords(word) {
       keywords.value = word
       startKind(false)

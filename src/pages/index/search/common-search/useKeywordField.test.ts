@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import type { SearchAssociations } from '@/components/search/useSearchAssociations'
+import { mountBehaviour } from '@/testing/mountPage'
+
+import { createSearchState } from './searchState'
+import { useKeywordField } from './useKeywordField'
+import type { KindSearches } from './useKindSearches'
+import type { MoreFilterWords } from './useMoreFilterWords'
+import type { SearchFilters } from './useSearchFilters'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+async function field() {
+  const startKind = vi.fn()
+  const mounted = await mountBehaviour(
+    () =>
+      useKeywordField(createSearchState(null), {
+        associations: { close: vi.fn(), show: vi.fn() } as unknown as SearchAssociations,
+        filters: { closeAll: vi.fn(), closeSecond: vi.fn() } as unknown as SearchFilters,
+        searches: { startKind } as unknown as KindSearches,
+        moreWords: {} as MoreFilterWords,
+        isAdvanced: () => false,
+      }),
+    { path: 'pages/index/search/common-search/common-search' },
+  )
+  return { field: mounted.behaviour, startKind }
+}
+
+describe('the keyword field’s confirm', () => {
+  it('searches at the key press, and a second press within the pause searches no more', async () => {
+    const { field: keyword, startKind } = await field()
+    keyword.confirm()
+    expect(startKind.mock.calls).toEqual([[true]])
+    vi.advanceTimersByTime(100)
+    keyword.confirm()
+    vi.advanceTimersByTime(1000)
+    expect(startKind).toHaveBeenCalledTimes(1)
+    keyword.confirm()
+    expect(startKind).toHaveBeenCalledTimes(2)
+  })
+})
