@@ -98,33 +98,3 @@ describe('a debounced action on page timers', () => {
     expect(runs).toEqual([])
   })
 })
-
-describe('an action run at the first call of a burst', () => {
-  it('runs at once, merges the calls closer than the pause, and runs again after one', () => {
-    let runs = 0
-    const timers = usePageTimers()
-    const tap = timers.firstOfBurst(() => runs++)
-    tap()
-    expect(runs).toBe(1)
-    vi.advanceTimersByTime(150)
-    tap()
-    vi.advanceTimersByTime(150)
-    tap()
-    expect(runs).toBe(1)
-    vi.advanceTimersByTime(200)
-    tap()
-    expect(runs).toBe(2)
-    timers.dispose()
-  })
-
-  it('runs nothing once its page is gone', () => {
-    let runs = 0
-    const timers = usePageTimers()
-    const tap = timers.firstOfBurst(() => runs++)
-    timers.dispose()
-    tap()
-    vi.advanceTimersByTime(1000)
-    expect(runs).toBe(0)
-    expect(vi.getTimerCount()).toBe(0)
-  })
-})

@@ -13,11 +13,6 @@ export interface PageTimers extends Pick<
 > {
   /** `action` runs `wait` ms after the last call; a run still pending is dropped with the page. */
   debounce<A extends unknown[]>(action: (...args: A) => void, wait?: number): (...args: A) => void
-  /**
-   * `action` runs at the first call of a burst, and the calls closer than `wait` ms to the one
-   * before are merged into it; nothing runs once the page is gone.
-   */
-  firstOfBurst(action: () => void, wait?: number): () => void
   /** Clears every pending timer; a later one arms nothing and returns 0. */
   dispose(): void
 }
@@ -67,16 +62,6 @@ export function usePageTimers(): PageTimers {
       return (...args) => {
         timers.clearTimeout(handle)
         handle = timers.setTimeout(() => action(...args), wait)
-      }
-    },
-    firstOfBurst(action, wait = DEBOUNCE_MS) {
-      let handle: number | undefined
-      return () => {
-        if (isDisposed) return
-        const isFirst = handle === undefined
-        timers.clearTimeout(handle)
-        handle = timers.setTimeout(() => (handle = undefined), wait)
-        if (isFirst) action()
       }
     },
     dispose() {

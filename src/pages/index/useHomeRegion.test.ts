@@ -26,7 +26,6 @@ function region() {
     clearTimeout: (handle: number | undefined) => clearTimeout(handle),
     setInterval: (run: () => void, ms?: number) => Number(setInterval(run, ms)),
     debounce: () => () => undefined,
-    firstOfBurst: () => () => undefined,
     afterPaint: (run: () => void) => void setTimeout(run, 0),
     dispose: () => undefined,
   }

@@ -29,14 +29,18 @@ async function field() {
 }
 
 describe('the keyword field’s confirm', () => {
-  it('searches at the key press, and a second press within the pause searches no more', async () => {
+  it('searches at the key press; presses each within the pause of the last are the same one', async () => {
     const { field: keyword, startKind } = await field()
     keyword.confirm()
     expect(startKind.mock.calls).toEqual([[true]])
-    vi.advanceTimersByTime(100)
+    vi.advanceTimersByTime(150)
     keyword.confirm()
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(150)
+    keyword.confirm()
+    vi.advanceTimersByTime(199)
+    keyword.confirm()
     expect(startKind).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(200)
     keyword.confirm()
     expect(startKind).toHaveBeenCalledTimes(2)
   })

@@ -3,7 +3,7 @@
 import { nextTick } from 'vue'
 
 import type { SearchAssociations } from '@/components/search/useSearchAssociations'
-import { usePageTimers } from '@/composables/usePageTimers'
+import { DEBOUNCE_MS, usePageTimers } from '@/composables/usePageTimers'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 import { HOME } from '@/store/modules/home'
@@ -37,6 +37,8 @@ export function useKeywordField(state: SearchState, parts: KeywordFieldParts): K
   const { current } = state
   const { associations, filters, moreWords } = parts
   const { startKind } = parts.searches
+  const timers = usePageTimers()
+  let burst: number | undefined
 
   function showAssociateList(): void {
     if (parts.isAdvanced() || isEnterKeyWord.value) {
@@ -64,8 +66,14 @@ export function useKeywordField(state: SearchState, parts: KeywordFieldParts): K
       if (entry) entry.keywords = keywords.value
       showAssociateList()
     },
-    // The search starts with the key press; a second press within the pause is the same one.
-    confirm: usePageTimers().firstOfBurst(() => startKind(true)),
+    // The search starts with the key press; presses closer than the pause to the one before
+    // are the same one.
+    confirm() {
+      const isFirst = burst === undefined
+      timers.clearTimeout(burst)
+      burst = timers.setTimeout(() => (burst = undefined), DEBOUNCE_MS)
+      if (isFirst) startKind(true)
+    },
     selectKeyWords(word) {
       keywords.value = word
       startKind(false)
