@@ -44,4 +44,15 @@ describe('the keyword field’s confirm', () => {
     keyword.confirm()
     expect(startKind).toHaveBeenCalledTimes(2)
   })
+
+  it('searches other words at once, however soon after the last press', async () => {
+    const { field: keyword, startKind } = await field()
+    keyword.onInput('电梯')
+    keyword.confirm()
+    vi.advanceTimersByTime(50)
+    keyword.onInput('电力')
+    keyword.confirm()
+    keyword.confirm()
+    expect(startKind).toHaveBeenCalledTimes(2)
+  })
 })

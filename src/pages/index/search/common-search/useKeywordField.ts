@@ -39,6 +39,7 @@ export function useKeywordField(state: SearchState, parts: KeywordFieldParts): K
   const { startKind } = parts.searches
   const timers = usePageTimers()
   let burst: number | undefined
+  let burstAsked = ''
 
   function showAssociateList(): void {
     if (parts.isAdvanced() || isEnterKeyWord.value) {
@@ -66,13 +67,15 @@ export function useKeywordField(state: SearchState, parts: KeywordFieldParts): K
       if (entry) entry.keywords = keywords.value
       showAssociateList()
     },
-    // The search starts with the key press; presses closer than the pause to the one before
-    // are the same one.
+    // The search starts with the key press; presses of the same words closer than the pause to
+    // the one before are the same search, and other words search at once.
     confirm() {
-      const isFirst = burst === undefined
+      const asked = `${pageType.value}:${keywords.value}`
+      const isRepeat = burst !== undefined && asked === burstAsked
       timers.clearTimeout(burst)
       burst = timers.setTimeout(() => (burst = undefined), DEBOUNCE_MS)
-      if (isFirst) startKind(true)
+      burstAsked = asked
+      if (!isRepeat) startKind(true)
     },
     selectKeyWords(word) {
       keywords.value = word
