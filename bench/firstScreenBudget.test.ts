@@ -11,7 +11,7 @@ import { loadEnv } from 'vite'
 import { beforeAll, describe, expect, it } from 'vitest'
 
 import { FIRST_SCREEN_GLYPHS } from '../vite.config'
-import type { SizedFile } from './firstScreen'
+import type { Manifest, SizedFile } from './firstScreen'
 import {
   describeFiles,
   FIRST_SCREEN_PAGES,
@@ -50,10 +50,11 @@ describe('the first screen', () => {
   let files: SizedFile[] = []
   let built: string[] = []
   let entry = ''
+  let manifest: Manifest = {}
 
   beforeAll(() => {
     buildForUsers()
-    const manifest = readManifest(BUDGET_DIST)
+    manifest = readManifest(BUDGET_DIST)
     built = Object.values(manifest).map((chunk) => chunk.file)
     entry = manifest['index.html'].file
     files = sizeFiles(BUDGET_DIST, firstScreenFiles(manifest, FIRST_SCREEN_PAGES.map(pageSource)))
@@ -81,6 +82,16 @@ describe('the first screen', () => {
   ])('carries none of %s', (_, file) => {
     expect(built.some((name) => file.test(name))).toBe(true)
     expect(files.filter((shown) => file.test(shown.file)).map((shown) => shown.file)).toEqual([])
+  })
+
+  // A page opened from a link draws its first card before any picker is tapped: the filter bar's
+  // pickers (and the screen widgets they draw with) come with the first tap.
+  it('opens the search-information page without the filter pickers', () => {
+    const page = firstScreenFiles(manifest, [pageSource('pages/searchImformation/index/index')])
+    expect(built.some((name) => /(^|\/)screen-/.test(name))).toBe(true)
+    expect(
+      page.filter((shown) => /(^|\/)screen-/.test(shown.file)).map(({ file }) => file),
+    ).toEqual([])
   })
 
   // Vant's icon glyphs not in FIRST_SCREEN_GLYPHS come once the first screen stands: an icon its

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 import { byText, lastSubmit, mountComponent, mountSettled } from '@/components/componentTesting'
 import { httpOk } from '@/platform/testing'
@@ -23,6 +23,13 @@ const mountBar = (inViteId: number, region: object | null = REGION) =>
       },
     },
   )
+
+// A picker's code comes with the tap that opens it.
+async function tapItem(wrapper: Awaited<ReturnType<typeof mountBar>>['wrapper'], key: string) {
+  await wrapper.find(`[data-key="${key}"]`).trigger('click')
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 
 const items = (wrapper: Awaited<ReturnType<typeof mountBar>>['wrapper']) =>
   wrapper.findAll('.info-filter__item').map((item) => item.text())
@@ -56,16 +63,19 @@ describe('search-information filter bar', () => {
     expect(wrapper.find('.info-filter__panel').exists()).toBe(true)
     await area.trigger('click')
     expect(wrapper.find('.info-filter__panel').exists()).toBe(false)
-    await area.trigger('click')
-    await wrapper.find('[data-key="checkTime"]').trigger('click')
+    await tapItem(wrapper, 'CheckCity')
+    expect(wrapper.find('.info-filter__panel .address-select').exists()).toBe(true)
+    await tapItem(wrapper, 'checkTime')
     expect(
       wrapper.findAll('.info-filter__item--open').map((item) => item.attributes('data-key')),
     ).toEqual(['checkTime'])
+    expect(wrapper.find('.info-filter__panel .default-time').exists()).toBe(true)
+    expect(wrapper.find('.address-select').exists()).toBe(false)
   })
 
   it('a confirmed "全部" class reads "全部分类" and is reported as one marked record', async () => {
     const { wrapper } = await mountBar(2)
-    await wrapper.find('[data-key="AbilityClass"]').trigger('click')
+    await tapItem(wrapper, 'AbilityClass')
     await byText(wrapper, '.choice-chips__buttons button', '确定').trigger('click')
     expect(wrapper.emitted('getDataList')?.at(-1)).toEqual([
       'AbilityClass',

@@ -120,6 +120,9 @@ describe('qualification projects (type 1)', () => {
         sentToCount(p) === 1 ? ok({ total: 0, list: [] }) : ok({ total: 1, list: projects(1) }),
       ),
     )
+    // The empty view's code comes with the empty answer.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(mounted.wrapper.text()).toContain('暂未找到相关项目')
     await mounted.wrapper.find('.member-empty__button').trigger('click')
     await flushPromises()

@@ -3,7 +3,7 @@
 import { nextTick } from 'vue'
 
 import type { SearchAssociations } from '@/components/search/useSearchAssociations'
-import { usePageTimers } from '@/composables/usePageTimers'
+import { DEBOUNCE_MS, usePageTimers } from '@/composables/usePageTimers'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 import { HOME } from '@/store/modules/home'
@@ -37,6 +37,9 @@ export function useKeywordField(state: SearchState, parts: KeywordFieldParts): K
   const { current } = state
   const { associations, filters, moreWords } = parts
   const { startKind } = parts.searches
+  const timers = usePageTimers()
+  let burst: number | undefined
+  let burstAsked = ''
 
   function showAssociateList(): void {
     if (parts.isAdvanced() || isEnterKeyWord.value) {
@@ -64,7 +67,16 @@ export function useKeywordField(state: SearchState, parts: KeywordFieldParts): K
       if (entry) entry.keywords = keywords.value
       showAssociateList()
     },
-    confirm: usePageTimers().debounce(() => startKind(true)),
+    // The search starts with the key press; presses of the same words closer than the pause to
+    // the one before are the same search, and other words search at once.
+    confirm() {
+      const asked = `${pageType.value}:${keywords.value}`
+      const isRepeat = burst !== undefined && asked === burstAsked
+      timers.clearTimeout(burst)
+      burst = timers.setTimeout(() => (burst = undefined), DEBOUNCE_MS)
+      burstAsked = asked
+      if (!isRepeat) startKind(true)
+    },
     selectKeyWords(word) {
       keywords.value = word
       startKind(false)
