@@ -227,13 +227,12 @@ const mutations = {
   ...setters(PLAIN_SETTERS),
   ...setters(STORED_SETTERS, (field, value) => platform.storage.set(STORAGE_KEYS[field], value)),
   setCommonData(state: State, payload: SharedField) {
-    // Read by name: a commit from untyped code may hand anything.
-    const type = fieldOf(payload, 'type')
-    // Only fields the module defines: a page's typo must not grow the state (or reach its
-    // prototype). A dictionary goes through its own set mutation, which checks and stores it.
-    if (typeof type !== 'string' || !Object.hasOwn(state, type) || type in DICTIONARY_KEYS) return
-    // By name too: the payload's type gives the value the field's type only for typed callers.
-    Reflect.set(state, type, fieldOf(payload, 'data'))
+    // A commit from untyped code may hand anything: only a field the module defines is written
+    // (a page's typo must not grow the state or reach its prototype), and never a dictionary,
+    // which goes through its own set mutation that checks and stores it.
+    const type: unknown = payload?.type
+    if (typeof type === 'string' && Object.hasOwn(state, type) && !(type in DICTIONARY_KEYS))
+      Reflect.set(state, type, payload.data)
   },
   setDeviceType(state: State) {
     state.deviceType = isIos() ? '20' : '10'
