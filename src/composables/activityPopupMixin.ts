@@ -30,7 +30,7 @@ export type ActivityPointKind = 'ad' | 'questionary'
 
 export interface ActivityPopupOptions {
   /** The home page's questionnaire entry: shown with the questionnaire advert. */
-  openQuestionary?: (advert: Record<string, unknown>) => void
+  openQuestionary?: (advert: HomePopupAd) => void
   closeQuestionary?: () => void
   /** The day the seen list is compared with. @default the day this run of the app started */
   today?: string

@@ -1,5 +1,6 @@
 // The overlay behaviours the home tab drives: the checks that make a prompt due, and showing,
 // hiding and answering each overlay view. The queue and the page speak only to this record.
+import type { HomePopupAd } from '@/components/common/model/activityAd'
 import { activityPopupMixin } from '@/composables/activityPopupMixin'
 import { bindingToastMixin } from '@/composables/bindingToastMixin'
 import { ipBanningMixin } from '@/composables/ipBanningMixin'
@@ -43,7 +44,7 @@ export interface HomeOverlayBehaviours {
 
 /** What the behaviours hand back to the page. */
 export interface HomeOverlayHooks {
-  openQuestionary(advert: Record<string, unknown>): void
+  openQuestionary(advert: HomePopupAd): void
   closeQuestionary(): void
   /** The binding went to another account: the page shows the result prompt with this text. */
   onBindingConflict(text: string): void

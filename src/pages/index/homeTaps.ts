@@ -6,6 +6,7 @@ import type { WebPageEntry } from '@/common/appConfig'
 import { appConfig } from '@/common/appConfig'
 import { bidTrainingUrl } from '@/common/bidTraining'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
+import type { HomePopupAd } from '@/components/common/model/activityAd'
 import { appletBindingMixin } from '@/composables/appletBindingMixin'
 import { isHttpsAddress, pageBindingPoll } from '@/composables/overlayViews'
 import { webviewPageUrl } from '@/domain/webviewAddress'
@@ -14,8 +15,6 @@ import { platform } from '@/platform'
 import { navigateTo, reLaunch } from '@/platform/pages'
 import type { PageInstance } from '@/platform/pageStack'
 import { api } from '@/service/api'
-import type { Dict } from '@/service/serviceAnswer'
-import { readText } from '@/service/serviceAnswer'
 
 import type { FeatureEntry } from './featureGrid'
 
@@ -78,7 +77,7 @@ export interface HomeTaps {
   toLoginPage(): void
   openLottery(userId: string): void
   /** The questionnaire picture: opens the advert's address when it may be opened. */
-  goQuestionary(questionnaire: () => Dict): Promise<void>
+  goQuestionary(questionnaire: () => Partial<HomePopupAd>): Promise<void>
   openFreeMembership(saleQrCode: string): void
 }
 
@@ -110,7 +109,7 @@ export function homeTaps(page: PageInstance | undefined): HomeTaps {
     async goQuestionary(questionnaire) {
       await nextTick()
       const advert = questionnaire()
-      const address = typeof advert.url === 'string' ? advert.url : ''
+      const address = advert.url ?? ''
       // Service-supplied: only an https address, or a page of the service's own site (an address
       // on the app's own origin, as in the demo environment), opens.
       if (!isHttpsAddress(address) && !/^\/(?!\/)/.test(address)) return
@@ -118,9 +117,8 @@ export function homeTaps(page: PageInstance | undefined): HomeTaps {
         url: webviewPageUrl({ title: QUESTIONNAIRE_TITLE, url: address }),
       })
       if (opened)
-        // The kept advert is the store's open record (its reader owns the shape): read by name.
         void api
-          .activityHomePoint({ activityId: readText(advert, 'adId'), status: '20' })
+          .activityHomePoint({ activityId: advert.adId ?? '', status: '20' })
           .catch(() => undefined)
     },
     openFreeMembership(saleQrCode) {

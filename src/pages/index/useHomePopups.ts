@@ -8,6 +8,7 @@ import { computed, nextTick, reactive, ref, watchEffect } from 'vue'
 import { afterFirstScreen } from '@/app/firstScreen'
 import type { Paced } from '@/app/pacer'
 import { FIRST_GUIDE_KEY } from '@/common/localKeys'
+import type { HomePopupAd } from '@/components/common/model/activityAd'
 import type { AiEnterHandle } from '@/components/common/model/ai-enter.vue'
 import { DEFAULT_CONFLICT_TEXT } from '@/components/common/model/bindingTexts'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
@@ -25,7 +26,6 @@ import { hideOverlay, showOverlay } from '@/platform/overlays'
 import { getPageStack, hideTabBar, navigateTo, showTabBar } from '@/platform/pages'
 import type { PageInstance } from '@/platform/pageStack'
 import type { Dict } from '@/service/launchReaders'
-import { readText } from '@/service/launchReaders'
 import { abortPopupRequest } from '@/service/request'
 import { useAppStore } from '@/store'
 import { ACTIVE } from '@/store/modules/active'
@@ -66,7 +66,8 @@ export interface HomePopupsState {
   isHotline: boolean
   /** The questionnaire entry shows, for the advert `popupData`. */
   showQuestionnaire: boolean
-  popupData: Dict
+  /** Empty until a questionnaire advert is handed over. */
+  popupData: Partial<HomePopupAd>
   questionaryImg: string
   iShowbindingSuccessPopup: boolean
   bindingSuccessText: string
@@ -169,7 +170,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     openQuestionary(advert) {
       state.showQuestionnaire = true
       state.popupData = advert
-      state.questionaryImg = readText(advert, 'picUrl')
+      state.questionaryImg = advert.picUrl
     },
     closeQuestionary() {
       state.showQuestionnaire = false
