@@ -272,7 +272,9 @@ export async function expectSettled(app: Page, held: readonly string[] = []): Pr
     .poll(open, {
       message: 'requests waiting for an answer',
       timeout: 20_000,
-      intervals: LOOK_AGAIN_MS,
+      // The look at the open requests stays in this process, so it looks often: the page's last
+      // files land a moment apart. A jump of the clock for held calls keeps the usual pace.
+      intervals: held.length > 0 ? LOOK_AGAIN_MS : [25],
     })
     .toEqual([])
 }
