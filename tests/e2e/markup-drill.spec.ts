@@ -4,6 +4,7 @@ import {
   expect,
   expectNotBlank,
   expectReady,
+  expectSettled,
   newStarts,
   standIn,
   test,
@@ -64,6 +65,9 @@ async function hoverAll(app: Page): Promise<void> {
   })
 }
 
+/** How far a page's timers run on once it has opened and its calls have answered. */
+const AFTER_OPENING_MS = 1000
+
 /** Rows a test takes in one browser page, one after another, each a new start of the app. */
 const BATCH = 6
 const batches: DrillPage[][] = []
@@ -104,6 +108,8 @@ test.describe('markup drill', () => {
       drill: sandbox,
     }) => {
       test.setTimeout(30_000 * rows.length)
+      // The page's clock runs as the machine's, for the drill to run the page's timers at once.
+      await app.clock.install()
       const start = newStarts(app, sandbox)
       for (const row of rows) {
         await test.step(row.name, async () => {
@@ -128,7 +134,10 @@ test.describe('markup drill', () => {
             // The rows show the service's texts, hostile markup appended.
             await expect(app.locator(shows, { hasText: HIGHLIGHT_TEXT }).first()).toBeVisible()
           }
-          await expectSteady(() => leftovers(app), [], 500, 'what the hostile payloads left')
+          // Payloads that wait for a picture's answer or a timer of the page's get their turn.
+          await expectSettled(app)
+          await app.clock.runFor(AFTER_OPENING_MS)
+          await expectSteady(() => leftovers(app), [], 150, 'what the hostile payloads left')
           await expectNotBlank(app)
         })
       }
