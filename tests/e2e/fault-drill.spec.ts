@@ -121,6 +121,9 @@ function faultGroups(row: DrillPage): { endpoints: string[]; reaction: CallReact
   return quiet.length > 0 ? [{ endpoints: quiet, reaction: QUIET }, ...groups] : groups
 }
 
+/** How far a page's timers run on once it has opened and its calls have answered. */
+const AFTER_OPENING_MS = 1000
+
 /** The calls a row's page may make: the launch's and those of every row at its address. */
 const knownCalls = (row: DrillPage) =>
   new Set<string>([
@@ -138,8 +141,12 @@ async function expectOpenedClean(app: Page, sandbox: DrillSandbox, row: DrillPag
   const known = knownCalls(row)
   const unlisted = async () =>
     (await sandbox.calls()).map((call) => call.endpoint).filter((name) => !known.has(name))
-  // Calls that come a moment after the opening ones count too.
-  await expectSteady(unlisted, [], 500, 'calls missing from the drill table')
+  // Calls that come a moment after the opening ones count too: those its answers bring, and
+  // those of the next second's timers, run at once on the page's clock.
+  await expectSettled(app)
+  await app.clock.runFor(AFTER_OPENING_MS)
+  await expectSettled(app)
+  await expectSteady(unlisted, [], 150, 'calls missing from the drill table')
   // What the page reads from storage as it opens is drilled by the storage drill.
   const unread = (await readKeys(app)).filter((key) => !STORED_KEYS.has(key))
   expect(unread, 'keys missing from the storage drill').toEqual([])
@@ -180,6 +187,8 @@ test.describe('fault drill', () => {
     }) => {
       test.setTimeout(30_000 * rows.length)
       await recordStorageReads(app)
+      // The page's clock runs as the machine's, for the check to run the page's timers at once.
+      await app.clock.install()
       const start = newStarts(app, sandbox)
       for (const row of rows) {
         await test.step(row.name, async () => {
