@@ -14,6 +14,7 @@ import {
   openRow,
   readKeys,
   recordStorageReads,
+  runPastOpening,
   standIn,
   test,
   visiblePage,
@@ -121,9 +122,6 @@ function faultGroups(row: DrillPage): { endpoints: string[]; reaction: CallReact
   return quiet.length > 0 ? [{ endpoints: quiet, reaction: QUIET }, ...groups] : groups
 }
 
-/** How far a page's timers run on once it has opened and its calls have answered. */
-const AFTER_OPENING_MS = 1000
-
 /** The calls a row's page may make: the launch's and those of every row at its address. */
 const knownCalls = (row: DrillPage) =>
   new Set<string>([
@@ -143,9 +141,7 @@ async function expectOpenedClean(app: Page, sandbox: DrillSandbox, row: DrillPag
     (await sandbox.calls()).map((call) => call.endpoint).filter((name) => !known.has(name))
   // Calls that come a moment after the opening ones count too: those its answers bring, and
   // those of the next second's timers, run at once on the page's clock.
-  await expectSettled(app)
-  await app.clock.runFor(AFTER_OPENING_MS)
-  await expectSettled(app)
+  await runPastOpening(app)
   await expectSteady(unlisted, [], 150, 'calls missing from the drill table')
   // What the page reads from storage as it opens is drilled by the storage drill.
   const unread = (await readKeys(app)).filter((key) => !STORED_KEYS.has(key))

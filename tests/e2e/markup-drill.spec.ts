@@ -4,8 +4,8 @@ import {
   expect,
   expectNotBlank,
   expectReady,
-  expectSettled,
   newStarts,
+  runPastOpening,
   standIn,
   test,
   visiblePage,
@@ -64,9 +64,6 @@ async function hoverAll(app: Page): Promise<void> {
         for (const kind of kinds) el.dispatchEvent(new MouseEvent(kind, { bubbles: true }))
   })
 }
-
-/** How far a page's timers run on once it has opened and its calls have answered. */
-const AFTER_OPENING_MS = 1000
 
 /** Rows a test takes in one browser page, one after another, each a new start of the app. */
 const BATCH = 6
@@ -135,8 +132,7 @@ test.describe('markup drill', () => {
             await expect(app.locator(shows, { hasText: HIGHLIGHT_TEXT }).first()).toBeVisible()
           }
           // Payloads that wait for a picture's answer or a timer of the page's get their turn.
-          await expectSettled(app)
-          await app.clock.runFor(AFTER_OPENING_MS)
+          await runPastOpening(app)
           await expectSteady(() => leftovers(app), [], 150, 'what the hostile payloads left')
           await expectNotBlank(app)
         })

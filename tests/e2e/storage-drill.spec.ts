@@ -4,11 +4,11 @@ import { TEXT_ITEM_PREFIX } from '../../src/platform/storage'
 import {
   expect,
   expectNotBlank,
-  expectSettled,
   newStarts,
   openRow,
   readKeys,
   recordStorageReads,
+  runPastOpening,
   standIn,
   test,
   TODAY,
@@ -28,9 +28,6 @@ import { DRILL_PAGES } from './drills/table'
 import { expectSteady } from './steady'
 
 const LANDING_PAGES = ['pages/login/index', 'pages/index/index']
-
-/** How far a page's timers run on once it has opened and its calls have answered. */
-const AFTER_OPENING_MS = 1000
 
 const startOf = (start: StorageRow['start']): DrillPage => ({
   name: `start (${start})`,
@@ -140,8 +137,7 @@ test.describe('storage drill', () => {
           await expectNotBlank(app)
           // What the page does with what it read comes a moment later, once its calls have
           // answered and its timers have run; it must not fail then either.
-          await expectSettled(app)
-          await app.clock.runFor(AFTER_OPENING_MS)
+          await runPastOpening(app)
           await expectSteady(
             () => visiblePage(app).getAttribute('data-page'),
             page.address.split('?')[0],
