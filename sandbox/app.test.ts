@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { get } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -36,6 +36,8 @@ const handlers: HandlerGroup = {
 const staticDir = mkdtempSync(join(tmpdir(), 'sandbox-static-'))
 writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>')
 writeFileSync(join(staticDir, 'app.js'), 'export {}')
+mkdirSync(join(staticDir, 'assets'))
+writeFileSync(join(staticDir, 'assets', 'index-Ab12Cd34.js'), 'export {}')
 
 let server: Awaited<ReturnType<typeof startSandboxServer>>
 
@@ -461,6 +463,10 @@ describe('pages and files', () => {
     expect(await index.text()).toContain('<title>app</title>')
     const script = await fetch(`${server.url}/app.js`)
     expect(script.headers.get('content-type')).toMatch(/text\/javascript/)
+    expect(script.headers.get('cache-control')).toBe('no-cache')
+    // A hashed bundle never changes under its name: the browser may keep it.
+    const bundle = await fetch(`${server.url}/assets/index-Ab12Cd34.js`)
+    expect(bundle.headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
     expect((await fetch(`${server.url}/missing.js`)).status).toBe(404)
     // fetch would normalise the dots away; a raw request sends them as written.
     expect(await rawStatus(`/../${staticDir.split('/').pop()}/index.html`)).toBe(404)

@@ -56,11 +56,19 @@ export async function serveStatic(
   const info = await stat(file).catch(() => undefined)
   if (!info?.isFile()) return false
   const isIndex = file === join(resolve(root), 'index.html')
+  // The build names each bundle under assets/ by a hash of its content, so a name never comes
+  // back with other content: the browser keeps them, and a new start of the app (every test
+  // reopens it many times) loads them from its cache rather than again from here.
+  const isHashed = file.startsWith(join(resolve(root), 'assets') + sep)
   res.writeHead(200, {
     'content-type': contentTypeOf(file),
     'content-length': info.size,
     // The index names the hashed bundles of the current build, so it must never be reused.
-    'cache-control': isIndex ? 'no-store' : 'no-cache',
+    'cache-control': isIndex
+      ? 'no-store'
+      : isHashed
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
   })
   if (req.method === 'HEAD') {
     res.end()

@@ -2,10 +2,12 @@
 // Stops at the first failing stage and exits non-zero.
 import { spawn } from 'node:child_process'
 
-// The checks of one stage run at once: each keeps about one core busy and none reads what another
-// writes (the build writes dist/, which only the browser tests read). Their output is held and
-// printed whole, in this order, so that it reads as if they had run one after another. The unit
-// tests and the browser tests each fill the machine by themselves, so they run alone.
+// The checks of one stage run at once: none reads what another writes (the build writes dist/,
+// which only the browser tests read). Their output is held and printed whole, in this order, so
+// that it reads as if they had run one after another. The type check, lint and format check each
+// keep one core busy for about a minute; the unit tests take the cores they leave idle, rather
+// than a minute of their own after them. The browser tests fill the machine and wait on their
+// time-outs, so they run alone.
 const stages = [
   [
     ['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
@@ -13,8 +15,8 @@ const stages = [
     ['format', 'npx', ['prettier', '--check', '.']],
     // The browser tests below run on this build, so it carries their hooks.
     ['build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_E2E_HOOKS: 'true' }],
+    ['unit tests', 'npx', ['vitest', 'run']],
   ],
-  [['unit tests', 'npx', ['vitest', 'run']]],
   [['browser tests', 'node', ['scripts/e2e.mjs', '--no-build']]],
 ]
 

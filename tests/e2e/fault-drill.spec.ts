@@ -14,6 +14,7 @@ import {
   openRow,
   readKeys,
   recordStorageReads,
+  runPastOpening,
   standIn,
   test,
   visiblePage,
@@ -35,6 +36,9 @@ import { expectSteady } from './steady'
 
 /** The path a row's page has in the page stack ('' for a phone launch, which moves on). */
 const pathOf = (row: DrillPage) => row.address.split('?')[0]
+
+/** How long the account-abnormal dialog stands on the page's clock before it is closed. */
+const UNDER_DIALOG_MS = 3000
 
 async function expectReaction(app: Page, reaction: Reaction, info: string): Promise<void> {
   if (reaction === 'quiet') return
@@ -82,9 +86,13 @@ async function expectSight(
     case 'abnormal': {
       const dialog = app.locator('.van-dialog:visible')
       await expect(dialog.getByText(ABNORMAL_INFO)).toBeVisible()
-      // While the dialog is up the app sends nothing: its timers' calls wait at the gate.
+      // While the dialog is up the app sends nothing: its timers' calls wait at the gate. The
+      // page's clock runs the next seconds' timers at once; what they would send has a moment to
+      // reach the sandbox.
       const sent = async () => (await sandbox.calls()).length
-      await expectSteady(sent, await sent(), 1000, 'calls sent under the dialog')
+      const before = await sent()
+      await app.clock.runFor(UNDER_DIALOG_MS)
+      await expectSteady(sent, before, 300, 'calls sent under the dialog')
       await dialog.getByRole('button', { name: '我知道了' }).click()
       await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
       break
@@ -131,8 +139,10 @@ async function expectOpenedClean(app: Page, sandbox: DrillSandbox, row: DrillPag
   const known = knownCalls(row)
   const unlisted = async () =>
     (await sandbox.calls()).map((call) => call.endpoint).filter((name) => !known.has(name))
-  // Calls that come a moment after the opening ones count too.
-  await expectSteady(unlisted, [], 500, 'calls missing from the drill table')
+  // Calls that come a moment after the opening ones count too: those its answers bring, and
+  // those of the next second's timers, run at once on the page's clock.
+  await runPastOpening(app)
+  await expectSteady(unlisted, [], 150, 'calls missing from the drill table')
   // What the page reads from storage as it opens is drilled by the storage drill.
   const unread = (await readKeys(app)).filter((key) => !STORED_KEYS.has(key))
   expect(unread, 'keys missing from the storage drill').toEqual([])
@@ -173,6 +183,8 @@ test.describe('fault drill', () => {
     }) => {
       test.setTimeout(30_000 * rows.length)
       await recordStorageReads(app)
+      // The page's clock runs as the machine's, for the check to run the page's timers at once.
+      await app.clock.install()
       const start = newStarts(app, sandbox)
       for (const row of rows) {
         await test.step(row.name, async () => {
@@ -238,6 +250,8 @@ test.describe('fault drill', () => {
                 await sandbox.reset()
                 await standIn(sandbox, row)
                 for (const endpoint of endpoints) await sandbox.setFault(endpoint, drill.fault)
+                // The page's clock (running as the machine's) lets the dialog's case move it.
+                if (drill.sees === 'abnormal') await app.clock.install()
               }
               await start({ row, prepare })
               await runCase(app, sandbox, drill)

@@ -5,6 +5,7 @@ import {
   expectNotBlank,
   expectReady,
   newStarts,
+  runPastOpening,
   standIn,
   test,
   visiblePage,
@@ -104,6 +105,8 @@ test.describe('markup drill', () => {
       drill: sandbox,
     }) => {
       test.setTimeout(30_000 * rows.length)
+      // The page's clock runs as the machine's, for the drill to run the page's timers at once.
+      await app.clock.install()
       const start = newStarts(app, sandbox)
       for (const row of rows) {
         await test.step(row.name, async () => {
@@ -128,7 +131,9 @@ test.describe('markup drill', () => {
             // The rows show the service's texts, hostile markup appended.
             await expect(app.locator(shows, { hasText: HIGHLIGHT_TEXT }).first()).toBeVisible()
           }
-          await expectSteady(() => leftovers(app), [], 500, 'what the hostile payloads left')
+          // Payloads that wait for a picture's answer or a timer of the page's get their turn.
+          await runPastOpening(app)
+          await expectSteady(() => leftovers(app), [], 150, 'what the hostile payloads left')
           await expectNotBlank(app)
         })
       }

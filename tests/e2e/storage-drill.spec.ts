@@ -8,6 +8,7 @@ import {
   openRow,
   readKeys,
   recordStorageReads,
+  runPastOpening,
   standIn,
   test,
   TODAY,
@@ -114,6 +115,8 @@ test.describe('storage drill', () => {
       if (!page) throw new Error(`no fault drill row "${row.page ?? ''}"`)
       test.setTimeout(30_000 * values.length)
       await recordStorageReads(app)
+      // The page's clock runs as the machine's, for the drill to run the page's timers at once.
+      await app.clock.install()
       const read = new Set<string>()
       const start = newStarts(app, sandbox)
       for (const value of values) {
@@ -132,14 +135,16 @@ test.describe('storage drill', () => {
           await start({ row: page, storage, prepare })
           await expect(visiblePage(app)).toHaveAttribute('data-page', page.address.split('?')[0])
           await expectNotBlank(app)
-          // What the page does with what it read comes a moment later; it must not fail then
-          // either.
+          // What the page does with what it read comes a moment later, once its calls have
+          // answered and its timers have run; it must not fail then either.
+          await runPastOpening(app)
           await expectSteady(
             () => visiblePage(app).getAttribute('data-page'),
             page.address.split('?')[0],
-            500,
+            150,
             'the page shown',
           )
+          await expectNotBlank(app)
           for (const key of await readKeys(app)) read.add(key)
         })
       }

@@ -272,9 +272,26 @@ export async function expectSettled(app: Page, held: readonly string[] = []): Pr
     .poll(open, {
       message: 'requests waiting for an answer',
       timeout: 20_000,
-      intervals: LOOK_AGAIN_MS,
+      // The look at the open requests stays in this process, so it looks often: the page's last
+      // files land a moment apart. A jump of the clock for held calls keeps the usual pace.
+      intervals: held.length > 0 ? LOOK_AGAIN_MS : [25],
     })
     .toEqual([])
+}
+
+/** How far a page's timers run on once it has opened and its calls have answered. */
+const AFTER_OPENING_MS = 1000
+
+/**
+ * What a page does a moment after it opens has happened: its requests have answered, the next
+ * second of its timers has run at once on its clock (installed, running, by the caller), and
+ * what those timers sent has answered too. Quicker than watching it for a while in real time, and
+ * it reaches what a slow answer or a later timer brings.
+ */
+export async function runPastOpening(app: Page): Promise<void> {
+  await expectSettled(app)
+  await app.clock.runFor(AFTER_OPENING_MS)
+  await expectSettled(app)
 }
 
 /** The row's page has drawn its own frame. */
