@@ -111,3 +111,20 @@ describe('a kept proposal the panel cannot read', () => {
     expect(platform.http.callsTo(ORDER)).toEqual([])
   })
 })
+
+describe('a proposal the host prepares anew', () => {
+  it('takes its order key when it reads, and orders nothing when it does not', async () => {
+    const { behaviour: pay, platform } = await open(
+      httpOk({ status: '10000', info: '操作成功', data: RECORD }),
+    )
+    pay.replaceRecord({ ...RECORD, orderKey: 'K-3', companyNameList: ['宁波建工股份有限公司'] })
+    expect(pay.state.names).toEqual(['宁波建工股份有限公司'])
+    await pay.confirmNow()
+    expect(platform.http.callsTo(ORDER).map((call) => call.data?.orderKey)).toEqual(['K-3'])
+
+    pay.replaceRecord({ ...RECORD, orderKey: { key: 'K-4' } })
+    expect(platform.notices.toastTitles().at(-1)).toBe('加载失败，请重试')
+    await pay.confirmNow()
+    expect(platform.http.callsTo(ORDER)).toHaveLength(1)
+  })
+})

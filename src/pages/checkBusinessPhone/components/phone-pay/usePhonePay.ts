@@ -117,27 +117,41 @@ export interface PhonePay {
   preview(): void
 }
 
-export function usePhonePay(options: PhonePayOptions): PhonePay {
-  const timers = usePageTimers()
-  const { props, store, call = callByName } = options
-  const held = holdContactProposal(props.exportObj)
+type HeldState = Pick<
+  PhonePayState,
+  'record' | 'proposal' | 'isUnread' | 'firstKey' | 'currentKey' | 'names'
+>
+
+/** What a proposal handed in (at opening or prepared anew) sets; one that does not read says so. */
+function heldProposal(sent: unknown): HeldState {
+  const held = holdContactProposal(sent)
+  if (!held) toast(LOAD_FAILED_TEXT)
   const proposal = held?.read ?? UNREAD_PROPOSAL
-  const state = reactive<PhonePayState>({
+  return {
     record: { ...held?.sent },
     proposal,
     isUnread: !held,
     firstKey: proposal.orderKey,
     currentKey: proposal.orderKey,
+    names: proposal.companyNameList ?? [],
+  }
+}
+
+export function usePhonePay(options: PhonePayOptions): PhonePay {
+  const timers = usePageTimers()
+  const { props, store, call = callByName } = options
+  const held = heldProposal(props.exportObj)
+  const { proposal } = held
+  const state = reactive<PhonePayState>({
+    ...held,
     kinds: exportKinds(proposal, props.orderNo),
     checkType: 'normal',
     email: proposal.email ?? '',
     phoneType: phoneTypeOf(props.paramsObj.phoneType) ?? PHONE_TYPES[0],
     contactType: CONTACT_TYPES[0],
-    names: proposal.companyNameList ?? [],
     openSelector: '',
     fields: { label: '', columns: proposal.exportColumns ?? '', chosen: [] },
   })
-  if (!held) toast(LOAD_FAILED_TEXT)
   state.checkType = state.kinds.find((kind) => kind.actived)?.tipType ?? 'normal'
 
   const orders = useExportOrder({
@@ -173,17 +187,10 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
   }
 
   function replaceRecord(next: Dict): void {
-    const fresh = holdContactProposal(next)
-    state.record = { ...fresh?.sent }
-    state.proposal = fresh?.read ?? UNREAD_PROPOSAL
-    state.isUnread = !fresh
-    if (!fresh) toast(LOAD_FAILED_TEXT)
-    state.firstKey = state.proposal.orderKey
-    state.currentKey = state.proposal.orderKey
+    Object.assign(state, heldProposal(next))
     const columns = state.proposal.exportColumns ?? ''
     if (columns !== '') state.fields = fieldsFromColumns(columns, fieldList.value)
     else state.fields = { ...state.fields, columns: '' }
-    state.names = state.proposal.companyNameList ?? []
   }
 
   const toPay = computed(() => amountToPay(state.proposal, state.checkType))
