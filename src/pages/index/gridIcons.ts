@@ -56,9 +56,10 @@ export const GRID_ICONS: Readonly<Record<string, string>> = {
   vip: crown,
 }
 
-// The icon set's files hold only self-closed shapes with quoted attributes, drawn on a 24-unit box.
-const SHAPE = /<(path|circle|rect|line|polyline|polygon|ellipse)\b([^>]*?)\/>/g
-const ATTRIBUTE = /([\w-]+)="([^"]*)"/g
+// The icon set's files hold only self-closed shapes drawn on a 24-unit box; only those shapes of
+// these bundled files are drawn, as markup: a node of the page's own for each would be a hundred
+// nodes kept in memory for twenty glyphs.
+const SHAPE = /<(?:path|circle|rect|line|polyline|polygon|ellipse)\b[^>]*\/>/g
 const STROKE = {
   viewBox: '0 0 24 24',
   width: 22,
@@ -72,13 +73,10 @@ const STROKE = {
 
 /** The glyph of an icon file's `markup` as white strokes, or undefined when it draws no shape. */
 export function glyphOf(markup: string): VNode | undefined {
-  const shapes = [...markup.matchAll(SHAPE)].map(([, tag, attributes]) =>
-    h(
-      tag,
-      Object.fromEntries([...attributes.matchAll(ATTRIBUTE)].map(([, key, value]) => [key, value])),
-    ),
-  )
-  return shapes.length ? h('svg', { class: 'feature-icon__shape', ...STROKE }, shapes) : undefined
+  const shapes = markup.match(SHAPE)
+  return shapes
+    ? h('svg', { class: 'feature-icon__shape', ...STROKE, innerHTML: shapes.join('') })
+    : undefined
 }
 
 /** The tile of the entry with icon `name` at `place` in its page of the grid. */
