@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { FeatureEntry } from './featureGrid'
 import { featurePages } from './featureGrid'
-import { glyphOf,GRID_ICONS } from './gridIcons'
+import { glyphOf, GRID_ICONS } from './gridIcons'
 import type { GridTap } from './homeTaps'
 import { gridTap } from './homeTaps'
 
