@@ -467,19 +467,14 @@ test.describe('home tab', () => {
     await expect(banner).toHaveCount(0)
   })
 
-  test('the feature grid draws each icon from a glyph file the app serves', async ({
-    app,
-    sandbox,
-  }) => {
+  test('the feature grid draws each icon with its glyph', async ({ app, sandbox }) => {
     const glyph = (await openQuietHome(app, sandbox)).locator(
-      '[data-entry="查招标"] .feature-icon img',
+      '[data-entry="查招标"] .feature-icon svg',
     )
     await expect(glyph).toBeVisible()
-    await expect(glyph).toHaveAttribute('src', /\.svg$/)
-    // Drawn: the file came and is a picture.
-    await expect
-      .poll(() => glyph.evaluate((node: HTMLImageElement) => node.naturalWidth))
-      .toBeGreaterThan(0)
+    // Drawn: the glyph's strokes stand on the tile.
+    await expect(glyph.locator('path').first()).toHaveAttribute('d', /^M/)
+    expect((await glyph.boundingBox())?.width).toBeGreaterThan(10)
   })
 
   test('far down the latest opportunities, the back-to-top button brings the grid back', async ({

@@ -9,11 +9,16 @@ import { h } from 'vue'
 
 const TONE_COUNT = 5
 
-/** The tile of the glyph at `src` (the tile alone while it is empty) for the entry at `place`. */
-export function featureTile(src: string, place = 0): VNode {
+/**
+ * The tile of the glyph at `src`, or of a glyph drawn inline, (the tile alone while it is empty)
+ * for the entry at `place`.
+ */
+export function featureTile(src: string | VNode, place = 0): VNode {
+  const glyph =
+    typeof src === 'string' ? src && h('img', { class: 'feature-icon__glyph', src, alt: '' }) : src
   return h(
     'span',
     { class: ['feature-icon', `feature-icon--tone${place % TONE_COUNT}`], 'aria-hidden': 'true' },
-    src ? [h('img', { class: 'feature-icon__glyph', src, alt: '' })] : [],
+    glyph ? [glyph] : [],
   )
 }

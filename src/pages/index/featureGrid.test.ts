@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { FeatureEntry } from './featureGrid'
 import { featurePages } from './featureGrid'
-import { GRID_ICONS } from './gridIcons'
+import { glyphOf, GRID_ICONS } from './gridIcons'
 import type { GridTap } from './homeTaps'
 import { gridTap } from './homeTaps'
 
@@ -78,7 +78,7 @@ describe('grid icons', () => {
   ])('every entry of %j draws a glyph of the icon set', (variant) => {
     const missing = featurePages(variant)
       .flat()
-      .filter((entry) => !/\.svg\b/.test(GRID_ICONS[entry.icon] ?? ''))
+      .filter((entry) => !glyphOf(GRID_ICONS[entry.icon] ?? ''))
       .map((entry) => entry.title)
     expect(missing).toEqual([])
   })

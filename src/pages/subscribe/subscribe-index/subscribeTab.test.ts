@@ -12,6 +12,7 @@ import {
   quickAddKeyword,
   quickAddRecord,
   readBodySwitch,
+  storedBody,
   useSubscribeTab,
 } from './useSubscribeTab'
 
@@ -37,6 +38,20 @@ describe('the body switch', () => {
   ])('reads a stored %j as the new body: %j', (stored, isNew) => {
     doubles.storage.set('useNewSubscribe', stored)
     expect(readBodySwitch()).toBe(isNew)
+  })
+
+  // What the page's code asks for before the tab is set up: the body the set-up will draw.
+  it.each([
+    ['a signed-in first start', 'u1', undefined, 'new'],
+    ['a signed-in account on the new body', 'u1', 'true', 'new'],
+    ['a signed-in account on the old body', 'u1', false, 'old'],
+    ['a guest', '', 'true', undefined],
+    ['a guest on the old body', undefined, '0', undefined],
+  ])('names, for %s, the body to fetch, writing nothing', (_, userId, stored, body) => {
+    if (userId !== undefined) doubles.storage.set('userId', userId)
+    if (stored !== undefined) doubles.storage.set('useNewSubscribe', stored)
+    expect(storedBody()).toBe(body)
+    expect(doubles.storage.get('useNewSubscribe')).toBe(stored)
   })
 })
 

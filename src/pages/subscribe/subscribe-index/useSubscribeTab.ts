@@ -69,14 +69,25 @@ export interface SubscribeTabOptions {
   survey: () => Promise<SatisfiedModelHandle>
 }
 
+const isUnset = (stored: unknown) => stored === undefined || stored === null || stored === ''
+
+/** "useNewSubscribe" as stored: absent means the new body; true, "true", 1, "1" too. */
+const isNewBody = (stored: unknown) =>
+  isUnset(stored) || stored === true || stored === 'true' || stored === 1 || stored === '1'
+
 /** "useNewSubscribe": absent means the new body (and is written so); true, "true", 1, "1" too. */
 export function readBodySwitch(): boolean {
   const stored = platform.storage.get(USE_NEW_SUBSCRIBE_KEY)
-  if (stored === undefined || stored === null || stored === '') {
-    platform.storage.set(USE_NEW_SUBSCRIBE_KEY, true)
-    return true
-  }
-  return stored === true || stored === 'true' || stored === 1 || stored === '1'
+  if (isUnset(stored)) platform.storage.set(USE_NEW_SUBSCRIBE_KEY, true)
+  return isNewBody(stored)
+}
+
+const isGuest = () => textOf(platform.storage.get(USER_ID_KEY)) === ''
+
+/** The body the tab would draw if it opened now (none for a guest), read without writing. */
+export function storedBody(): 'new' | 'old' | undefined {
+  if (isGuest()) return undefined
+  return isNewBody(platform.storage.get(USE_NEW_SUBSCRIBE_KEY)) ? 'new' : 'old'
 }
 
 /** The tender subscription a pushed keyword asks for. */
@@ -207,7 +218,6 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
   })
 
   const active = () => store.state.active
-  const isGuest = () => textOf(platform.storage.get(USER_ID_KEY)) === ''
   // Behind a guest's prompt the body would ask for groups it is refused, and say the load failed.
   const hasBody = ref(!isGuest())
 
