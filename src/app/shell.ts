@@ -2,6 +2,7 @@ import { loadLaterVant } from '@/components/common/laterVant'
 import type { PageEntry } from '@/pageRegistry'
 import { ENTRY_PAGE, findPage, PAGE_REGISTRY, TAB_BAR } from '@/pageRegistry'
 import { isFirstScreenPage, isPageBuilt, loadPage } from '@/pageRegistry/pageLoader'
+import { unkeptListIn } from '@/pages/index/homeListCall'
 import { platform } from '@/platform'
 import { createHashHistory } from '@/platform/history'
 import { exitingHistory } from '@/platform/nativeShell'
@@ -14,6 +15,8 @@ import { registerLaterModules } from '@/store'
 import { afterWaitingTasks } from './firstScreen'
 
 const HOME_TAB = '/pages/index/index'
+/** The longest the home tab's creation waits for the launch's first page when none is kept. */
+export const UNKEPT_LIST_WAIT_MS = 400
 
 /**
  * Loads a page's code; a page past the first screen is created once the store's later modules are
@@ -28,8 +31,14 @@ export const loadAppPage: PageLoader = (entry) =>
   isFirstScreenPage(entry)
     ? // A first page's first drawing holds the thread for a long while on a slow phone: an answer
       // that came while its code loaded (the region look-up's, which the home list's call waits
-      // for) is handled before it, not after.
-      loadPage(entry).then(afterWaitingTasks)
+      // for) is handled before it, not after. With no rows kept, so is the home list's first
+      // page: the paint before boot draws its cards at once, and the tab's with its first frame.
+      loadPage(entry)
+        .then(afterWaitingTasks)
+        .then((page) => {
+          const list = `/${entry.path}` === HOME_TAB && unkeptListIn()
+          return list ? whenIn(list, UNKEPT_LIST_WAIT_MS).then(() => page) : page
+        })
     : Promise.all([
         loadPage(entry),
         registerLaterModules(),
@@ -37,6 +46,13 @@ export const loadAppPage: PageLoader = (entry) =>
         webViewFrames.load().catch(() => undefined),
         loadCatalogue(),
       ]).then(([page]) => page)
+
+/** Settles once `answer` has, or after `limitMs`. */
+export const whenIn = (answer: Promise<unknown>, limitMs: number): Promise<void> =>
+  new Promise((settle) => {
+    platform.timers.setTimeout(settle, limitMs)
+    answer.then(() => settle(), settle)
+  })
 
 /** Creates the app's page stack on the browser history; misuse fails loudly only in development. */
 export function createAppPageStack(onLoadFailure: (path: string) => void): PageStack {

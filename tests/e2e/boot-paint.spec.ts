@@ -64,16 +64,18 @@ const isPaintShown = (app: Page) =>
     Boolean((Reflect.get(window, '__paint') as { host?: Element }).host?.isConnected),
   )
 
-/** Holds the app's entry code until `release` is called: the page shows only the paint meanwhile. */
-async function holdAppCode(app: Page): Promise<() => void> {
+/** Holds the code `file` names until `release` is called. */
+async function holdCode(app: Page, file: RegExp): Promise<() => void> {
   let release = () => undefined as void
   const held = new Promise<void>((resolve) => (release = resolve))
-  await app.route(/\/assets\/app-[\w-]+\.js$/, async (route: Route) => {
+  await app.route(file, async (route: Route) => {
     await held
     await route.continue()
   })
   return release
 }
+/** Holds the app's entry code until `release` is called: the page shows only the paint meanwhile. */
+const holdAppCode = (app: Page) => holdCode(app, /\/assets\/app-[\w-]+\.js$/)
 
 test.beforeEach(async ({ app }) => {
   await app.addInitScript(WATCH_PAINT)
@@ -114,6 +116,40 @@ test('the kept cards paint before the app boots, and its own cards take their pl
   await expect(visiblePage(app).locator('.home__kept-banner')).toHaveCount(0)
   expect(keptBox?.height).toBeGreaterThan(0)
   expect(await visiblePage(app).locator('.list-banner').boundingBox()).toEqual(keptBox)
+})
+
+test("with nothing kept, the launch's first cards paint before the tab's code has come", async ({
+  app,
+  sandbox,
+}) => {
+  await quietHomePopups(sandbox)
+  await seedSignedIn(app, sandbox, { firstGuide: true })
+  await app.addInitScript(() => localStorage.removeItem('myRecommendAction'))
+  // The home tab's own code: the launch's list call goes out from the app's entry meanwhile.
+  const release = await holdCode(app, /\/assets\/index-[\w-]+\.js$/)
+  await app.goto(HOME, { waitUntil: 'commit' })
+  await expect.poll(() => inPaint(app, '[data-card]')).not.toHaveLength(0)
+  expect(await inPaint(app, '.home__state')).toEqual([])
+  const painted = await app.evaluate(() => {
+    const root = (Reflect.get(window, '__paint') as { root?: ShadowRoot }).root
+    return [...(root?.querySelectorAll('[data-card]') ?? [])].map((card) => {
+      const box = card.getBoundingClientRect()
+      return {
+        text: (card.textContent ?? '').replace(/\s+/g, ''),
+        top: Math.round(box.top),
+        height: Math.round(box.height),
+      }
+    })
+  })
+  await expect(app.locator('section.page-host [data-card]')).toHaveCount(0)
+  release()
+  await expect.poll(() => paintSeen(app).then((seen) => seen.replacedBy)).toBeDefined()
+  const { replacedBy = [] } = await paintSeen(app)
+  // The app's cards stand where the paint's stood, with the same words; one copy of each.
+  expect(replacedBy.slice(0, painted.length)).toEqual(painted)
+  expect(await app.locator('#boot-paint').count()).toBe(0)
+  const titles = await visiblePage(app).locator('[data-card] .card-shell__title').allTextContents()
+  expect(new Set(titles).size).toBe(titles.length)
 })
 
 const UNREADABLE_KEPT: Array<[string, string | undefined]> = [

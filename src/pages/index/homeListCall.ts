@@ -3,11 +3,17 @@
 // none is stored), so the rows can be on their way while the tab's code still loads. The tab's
 // first-page call takes the early answer only when it asks for the same region; the service sees
 // the same calls, only sooner.
-import { FIRST_GUIDE_KEY, NEW_AREA_LIST_KEY, USER_ID_KEY } from '@/common/localKeys'
+import {
+  FIRST_GUIDE_KEY,
+  MY_RECOMMEND_ACTION_KEY,
+  NEW_AREA_LIST_KEY,
+  USER_ID_KEY,
+} from '@/common/localKeys'
 import { platform } from '@/platform'
+import { handRowsToPaint } from '@/platform/bootRows'
 import { api } from '@/service/api'
 import { startEarly, takeEarly } from '@/service/earlyCalls'
-import { textOf } from '@/service/launchReaders'
+import { listOf, textOf } from '@/service/launchReaders'
 
 import type { RegionEntry } from './homeRegion'
 import {
@@ -39,9 +45,22 @@ export function askLatest(areaList: readonly RegionEntry[], page: number): Promi
   return takeEarly(earlyName(areaList), () => askList(areaList, 1))
 }
 
-function startList(areaList: readonly RegionEntry[]): void {
-  startEarly(earlyName(areaList), () => askList(areaList, 1))
+/** Starts the early first page; its answer, or nothing when one had been started already. */
+function startList(areaList: readonly RegionEntry[]): Promise<unknown> | undefined {
+  let answer: Promise<unknown> | undefined
+  startEarly(earlyName(areaList), () => (answer = askList(areaList, 1)))
+  return answer
 }
+
+let unkeptList: Promise<unknown> | undefined
+
+/**
+ * With no rows kept, the launch's first page: settles once its rows are handed to the paint drawn
+ * before boot and that frame is painted, or at once when the call failed; else undefined. The tab
+ * created after it leaves that frame to the browser first: created before, its first drawing
+ * holds the thread while the answer waits, and the cards come only after it.
+ */
+export const unkeptListIn = (): Promise<unknown> | undefined => unkeptList
 
 /**
  * At launch on the home tab, asks for a signed-in user's first page for the region the tab will
@@ -53,18 +72,32 @@ function startList(areaList: readonly RegionEntry[]): void {
  */
 export function askHomeListEarly(located: Promise<unknown>): void {
   const storage = platform.storage
-  if (textOf(storage.get(USER_ID_KEY)) === '') return
+  const kept = storage.get(MY_RECOMMEND_ACTION_KEY)
+  const list = textOf(storage.get(USER_ID_KEY)) === '' ? undefined : firstPage(located)
+  unkeptList =
+    Array.isArray(kept) && kept.length > 0
+      ? undefined
+      : list?.then(
+          (answer) => {
+            handRowsToPaint(listOf(answer))
+            return new Promise<void>((painted) => platform.timers.afterPaint(painted))
+          },
+          () => undefined,
+        )
+}
+
+/** A signed-in user's early first page, when the launch asks for it. */
+function firstPage(located: Promise<unknown>): Promise<unknown> | undefined {
+  const storage = platform.storage
   const stored = readStoredRegion(storage.get(NEW_AREA_LIST_KEY))
-  if (stored) {
-    const isGuideDue = storage.get(FIRST_GUIDE_KEY) === false
-    if (!isGuideDue && stored[0].city !== WHOLE_COUNTRY) startList(stored)
-    return
-  }
-  located.then(
-    (answer) => {
-      const region = readLocated(answer)
-      startList(region ? [locatedEntry(region)] : wholeCountryRegion())
-    },
-    () => startList(wholeCountryRegion()),
-  )
+  if (!stored)
+    return located.then(
+      (answer) => {
+        const region = readLocated(answer)
+        return startList(region ? [locatedEntry(region)] : wholeCountryRegion())
+      },
+      () => startList(wholeCountryRegion()),
+    )
+  const isGuideDue = storage.get(FIRST_GUIDE_KEY) === false
+  return isGuideDue || stored[0].city === WHOLE_COUNTRY ? undefined : startList(stored)
 }
