@@ -2,7 +2,7 @@ import { loadLaterVant } from '@/components/common/laterVant'
 import type { PageEntry } from '@/pageRegistry'
 import { ENTRY_PAGE, findPage, PAGE_REGISTRY, TAB_BAR } from '@/pageRegistry'
 import { isFirstScreenPage, isPageBuilt, loadPage } from '@/pageRegistry/pageLoader'
-import { unkeptListIn } from '@/pages/index/homeListCall'
+import { unkeptList } from '@/pages/index/homeListCall'
 import { platform } from '@/platform'
 import { createHashHistory } from '@/platform/history'
 import { exitingHistory } from '@/platform/nativeShell'
@@ -31,14 +31,12 @@ export const loadAppPage: PageLoader = (entry) =>
   isFirstScreenPage(entry)
     ? // A first page's first drawing holds the thread for a long while on a slow phone: an answer
       // that came while its code loaded (the region look-up's, which the home list's call waits
-      // for) is handled before it, not after. With no rows kept, so is the home list's first
-      // page: the paint before boot draws its cards at once, and the tab's with its first frame.
+      // for) is handled before it, not after. So is the home list's first page at a launch on the
+      // home tab with no rows kept (the one launch that sets `unkeptList`): the paint before boot
+      // draws its cards at once, and the tab its own with its first frame.
       loadPage(entry)
         .then(afterWaitingTasks)
-        .then((page) => {
-          const list = `/${entry.path}` === HOME_TAB && unkeptListIn()
-          return list ? whenIn(list, UNKEPT_LIST_WAIT_MS).then(() => page) : page
-        })
+        .then((page) => whenIn(unkeptList, page))
     : Promise.all([
         loadPage(entry),
         registerLaterModules(),
@@ -47,12 +45,14 @@ export const loadAppPage: PageLoader = (entry) =>
         loadCatalogue(),
       ]).then(([page]) => page)
 
-/** Settles once `answer` has, or after `limitMs`. */
-export const whenIn = (answer: Promise<unknown>, limitMs: number): Promise<void> =>
-  new Promise((settle) => {
-    platform.timers.setTimeout(settle, limitMs)
-    answer.then(() => settle(), settle)
-  })
+/** `value` once `answer` has settled (it never fails), or after a while; at once without one. */
+export const whenIn = <T>(answer: Promise<unknown> | undefined, value: T): T | Promise<T> =>
+  answer
+    ? new Promise((settle) => {
+        platform.timers.setTimeout(() => settle(value), UNKEPT_LIST_WAIT_MS)
+        void answer.then(() => settle(value))
+      })
+    : value
 
 /** Creates the app's page stack on the browser history; misuse fails loudly only in development. */
 export function createAppPageStack(onLoadFailure: (path: string) => void): PageStack {

@@ -6,7 +6,7 @@ import './homeOverlayHost'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { whenIn } from '@/app/shell'
+import { UNKEPT_LIST_WAIT_MS, whenIn } from '@/app/shell'
 import {
   FIRST_GUIDE_KEY,
   MY_RECOMMEND_ACTION_KEY,
@@ -21,7 +21,7 @@ import { resetEarlyCalls, startEarly } from '@/service/earlyCalls'
 import { httpOkAnswer, sentPayload } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
 
-import { askHomeListEarly, unkeptListIn } from './homeListCall'
+import { askHomeListEarly, unkeptList } from './homeListCall'
 import Index from './index.vue'
 
 const region = (city: string) => [{ areaFlag: '', area: '江苏省', city }]
@@ -142,7 +142,7 @@ describe('the launch’s first page with nothing kept', () => {
     const onRows = (event: Event) => handed.push((event as CustomEvent<unknown>).detail)
     page.addEventListener(BOOT_ROWS_EVENT, onRows)
     askHomeListEarly(Promise.resolve(undefined))
-    const list = unkeptListIn()
+    const list = unkeptList
     if (kept.length > 0) {
       expect(list).toBeUndefined()
       page.removeEventListener(BOOT_ROWS_EVENT, onRows)
@@ -165,8 +165,8 @@ describe('the launch’s first page with nothing kept', () => {
 
   it('holds the tab no longer than its limit when the answer does not come', async () => {
     let isIn = false
-    void whenIn(new Promise(() => undefined), 400).then(() => (isIn = true))
-    await vi.advanceTimersByTimeAsync(399)
+    void Promise.resolve(whenIn(new Promise(() => undefined), 0)).then(() => (isIn = true))
+    await vi.advanceTimersByTimeAsync(UNKEPT_LIST_WAIT_MS - 1)
     expect(isIn).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(isIn).toBe(true)

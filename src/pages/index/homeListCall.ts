@@ -52,15 +52,13 @@ function startList(areaList: readonly RegionEntry[]): Promise<unknown> | undefin
   return answer
 }
 
-let unkeptList: Promise<unknown> | undefined
-
 /**
  * With no rows kept, the launch's first page: settles once its rows are handed to the paint drawn
- * before boot and that frame is painted, or at once when the call failed; else undefined. The tab
- * created after it leaves that frame to the browser first: created before, its first drawing
- * holds the thread while the answer waits, and the cards come only after it.
+ * before boot and that frame is painted, or once the call failed; else undefined. The tab created
+ * after it leaves that frame to the browser first: created before, its first drawing holds the
+ * thread while the answer waits, and the cards come only after it.
  */
-export const unkeptListIn = (): Promise<unknown> | undefined => unkeptList
+export let unkeptList: Promise<void> | undefined
 
 /**
  * At launch on the home tab, asks for a signed-in user's first page for the region the tab will
@@ -73,31 +71,27 @@ export const unkeptListIn = (): Promise<unknown> | undefined => unkeptList
 export function askHomeListEarly(located: Promise<unknown>): void {
   const storage = platform.storage
   const kept = storage.get(MY_RECOMMEND_ACTION_KEY)
-  const list = textOf(storage.get(USER_ID_KEY)) === '' ? undefined : firstPage(located)
-  unkeptList =
-    Array.isArray(kept) && kept.length > 0
-      ? undefined
-      : list?.then(
-          (answer) => {
-            handRowsToPaint(listOf(answer))
-            return new Promise<void>((painted) => platform.timers.afterPaint(painted))
-          },
-          () => undefined,
-        )
-}
-
-/** A signed-in user's early first page, when the launch asks for it. */
-function firstPage(located: Promise<unknown>): Promise<unknown> | undefined {
-  const storage = platform.storage
+  unkeptList = undefined
+  if (textOf(storage.get(USER_ID_KEY)) === '') return
+  let list: Promise<unknown> | undefined
   const stored = readStoredRegion(storage.get(NEW_AREA_LIST_KEY))
-  if (!stored)
-    return located.then(
+  if (stored) {
+    const isGuideDue = storage.get(FIRST_GUIDE_KEY) === false
+    if (!isGuideDue && stored[0].city !== WHOLE_COUNTRY) list = startList(stored)
+  } else
+    list = located.then(
       (answer) => {
         const region = readLocated(answer)
         return startList(region ? [locatedEntry(region)] : wholeCountryRegion())
       },
       () => startList(wholeCountryRegion()),
     )
-  const isGuideDue = storage.get(FIRST_GUIDE_KEY) === false
-  return isGuideDue || stored[0].city === WHOLE_COUNTRY ? undefined : startList(stored)
+  if (!Array.isArray(kept) || kept.length === 0)
+    unkeptList = list?.then(
+      (answer) => {
+        handRowsToPaint(listOf(answer))
+        return new Promise((painted) => platform.timers.afterPaint(painted))
+      },
+      () => undefined,
+    )
 }
