@@ -6,7 +6,17 @@
 /** The event's name; its `detail` is the answer's list of rows. */
 export const BOOT_ROWS_EVENT = 'boot-rows'
 
-/** Hands `rows` to the paint, which draws them if it still stands with no cards. */
-export function handRowsToPaint(rows: unknown): void {
-  document.dispatchEvent(new CustomEvent(BOOT_ROWS_EVENT, { detail: rows }))
-}
+/**
+ * Hands `rows` to the paint, which draws them if it still stands with no cards; settles in the
+ * next frame's rendering, once what the paint drew is laid out. An observer, not a timer: it comes
+ * with the frame whatever holds the page's clock.
+ */
+export const handRowsToPaint = (rows: unknown): Promise<void> =>
+  new Promise((drawn) => {
+    document.dispatchEvent(new CustomEvent(BOOT_ROWS_EVENT, { detail: rows }))
+    const observer = new ResizeObserver(() => {
+      observer.disconnect()
+      drawn()
+    })
+    observer.observe(document.body)
+  })

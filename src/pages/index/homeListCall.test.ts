@@ -127,11 +127,34 @@ describe('the launch’s first page with nothing kept', () => {
   const page = (globalThis as unknown as Window).document
   const ROW = { id: 'A-1', title: '某项目招标公告' }
 
+  /** The page's rendering: observers are told of the next frame when `frame` runs. */
+  function renderFrames(): () => void {
+    const observing = new Set<() => void>()
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly tell: () => void
+        constructor(callback: () => void) {
+          this.tell = () => callback()
+        }
+        observe() {
+          observing.add(this.tell)
+        }
+        disconnect() {
+          observing.delete(this.tell)
+        }
+      },
+    )
+    return () => [...observing].forEach((tell) => tell())
+  }
+  afterEach(() => vi.unstubAllGlobals())
+
   it.each([
-    { name: 'hands its rows to the paint, then lets a frame paint', kept: [], answer: 'rows' },
-    { name: 'settles without rows when the call fails', kept: [], answer: 'failure' },
+    { name: 'hands its rows to the paint, then lets that frame paint', kept: [], answer: 'rows' },
+    { name: 'hands no rows for an error answer', kept: [], answer: 'error' },
     { name: 'is not waited for when rows are kept', kept: [ROW], answer: 'rows' },
   ] as const)('$name', async ({ kept, answer }) => {
+    const frame = renderFrames()
     const platform = installTestPlatform()
     platform.storage.set(USER_ID_KEY, '100001')
     platform.storage.set(FIRST_GUIDE_KEY, true)
@@ -153,13 +176,18 @@ describe('the launch’s first page with nothing kept', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(isIn).toBe(false)
     const [call] = platform.http.callsTo('/myRecommendAction.do')
-    call?.settle(answer === 'rows' ? httpOkAnswer({ list: [ROW] }) : httpFail('network'))
+    call?.settle(
+      answer === 'rows'
+        ? httpOkAnswer({ list: [ROW] })
+        : httpOk({ status: '50000', info: '系统繁忙', data: null }),
+    )
     await flushPromises()
-    expect(handed).toEqual(answer === 'rows' ? [[ROW]] : [])
-    // The tab waits for the frame with the handed rows, not only for the answer.
-    if (answer === 'rows') expect(isIn).toBe(false)
-    await vi.advanceTimersByTimeAsync(50)
-    expect(isIn).toBe(true)
+    expect(handed).toEqual([answer === 'rows' ? [ROW] : null])
+    // The tab waits for the frame with what was handed, not only for the answer.
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(isIn).toBe(false)
+    frame()
+    await vi.waitFor(() => expect(isIn).toBe(true))
     page.removeEventListener(BOOT_ROWS_EVENT, onRows)
   })
 

@@ -3,6 +3,7 @@
 // none is stored), so the rows can be on their way while the tab's code still loads. The tab's
 // first-page call takes the early answer only when it asks for the same region; the service sees
 // the same calls, only sooner.
+import { afterWaitingTasks } from '@/app/firstScreen'
 import {
   FIRST_GUIDE_KEY,
   MY_RECOMMEND_ACTION_KEY,
@@ -88,10 +89,8 @@ export function askHomeListEarly(located: Promise<unknown>): void {
     )
   if (!Array.isArray(kept) || kept.length === 0)
     unkeptList = list?.then(
-      (answer) => {
-        handRowsToPaint(listOf(answer))
-        return new Promise((painted) => platform.timers.afterPaint(painted))
-      },
+      // A task after that frame's rendering: the frame is painted before the tab's creation.
+      (answer) => handRowsToPaint(listOf(answer)).then(afterWaitingTasks),
       () => undefined,
     )
 }
