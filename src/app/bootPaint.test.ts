@@ -196,6 +196,17 @@ describe('what the paint draws', () => {
 // The page the paint draws into (the test environment's).
 const page = globalThis as unknown as Window
 
+/** The shadow root attached last, the paint's closed one included. */
+function lastShadowRoot(): () => ShadowRoot | undefined {
+  const attach = Element.prototype.attachShadow
+  let root: ShadowRoot | undefined
+  vi.spyOn(Element.prototype, 'attachShadow').mockImplementation(function (this: Element, init) {
+    root = attach.call(this, init)
+    return root
+  })
+  return () => root
+}
+
 describe('the paint in the page', () => {
   afterEach(() => {
     vi.useRealTimers()
@@ -273,14 +284,9 @@ describe('the paint in the page', () => {
       HOME_BANNER_KEY,
       JSON.stringify({ imageurl: '/web/media/b.svg', width: 750, height: 300 }),
     )
-    const attach = Element.prototype.attachShadow
-    let root: ShadowRoot | undefined
-    vi.spyOn(Element.prototype, 'attachShadow').mockImplementation(function (this: Element, init) {
-      root = attach.call(this, init)
-      return root
-    })
+    const root = lastShadowRoot()
     paintBeforeBoot(page, SETUP)
-    const box = root?.querySelector<HTMLElement>('.home__banner > .home__kept-banner')
+    const box = root()?.querySelector<HTMLElement>('.home__banner > .home__kept-banner')
     expect(box?.style.height).toBe(`${(page.innerWidth * 300) / 750}px`)
     const picture = box?.querySelector('img')
     expect(picture?.getAttribute('src')).toBe('/web/media/b.svg')
@@ -391,14 +397,9 @@ describe("the launch's first page handed to the paint", () => {
     page.location.hash = '#/pages/index/index'
     page.localStorage.setItem(TOKEN_KEY, JSON.stringify('abc'))
     if (kept) page.localStorage.setItem(MY_RECOMMEND_ACTION_KEY, JSON.stringify(kept))
-    const attach = Element.prototype.attachShadow
-    let root: ShadowRoot | undefined
-    vi.spyOn(Element.prototype, 'attachShadow').mockImplementation(function (this: Element, init) {
-      root = attach.call(this, init)
-      return root
-    })
+    const root = lastShadowRoot()
     paintBeforeBoot(page, SETUP)
-    return () => root
+    return root
   }
   const titlesIn = (scope: ParentNode | undefined) =>
     [...(scope?.querySelectorAll('[data-card] .card-shell__title') ?? [])].map(

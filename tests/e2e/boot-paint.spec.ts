@@ -18,10 +18,15 @@ interface PaintSeen {
   replacedBy?: CardSeen[]
 }
 
+interface CardsIn {
+  /** The cards `selector` finds in `scope`, as the page shows them. */
+  cardsIn: (scope: ParentNode | undefined, selector: string) => CardSeen[]
+}
+
 // The paint draws in a closed shadow root: the page keeps the root it makes, for the test to read,
 // and notes the cards on both sides of the hand-over.
 const WATCH_PAINT = () => {
-  const seen: PaintSeen & { root?: ShadowRoot; host?: Element } = {}
+  const seen: PaintSeen & Partial<CardsIn> & { root?: ShadowRoot; host?: Element } = {}
   Reflect.set(window, '__paint', seen)
   const attach = Element.prototype.attachShadow
   Element.prototype.attachShadow = function (init) {
@@ -29,7 +34,7 @@ const WATCH_PAINT = () => {
     if (this.id === 'boot-paint') Object.assign(seen, { root, host: this })
     return root
   }
-  const cardsIn = (scope: ParentNode | undefined, selector: string) =>
+  const cardsIn: CardsIn['cardsIn'] = (scope, selector) =>
     [...(scope?.querySelectorAll(selector) ?? [])].map((card) => {
       const box = card.getBoundingClientRect()
       return {
@@ -38,6 +43,7 @@ const WATCH_PAINT = () => {
         height: Math.round(box.height),
       }
     })
+  seen.cardsIn = cardsIn
   new MutationObserver(() => {
     if (!seen.host) return
     if (seen.host.isConnected) seen.painted ??= cardsIn(seen.root, '[data-card]')
@@ -131,15 +137,8 @@ test("with nothing kept, the launch's first cards paint before the tab's code ha
   await expect.poll(() => inPaint(app, '[data-card]')).not.toHaveLength(0)
   expect(await inPaint(app, '.home__state')).toEqual([])
   const painted = await app.evaluate(() => {
-    const root = (Reflect.get(window, '__paint') as { root?: ShadowRoot }).root
-    return [...(root?.querySelectorAll('[data-card]') ?? [])].map((card) => {
-      const box = card.getBoundingClientRect()
-      return {
-        text: (card.textContent ?? '').replace(/\s+/g, ''),
-        top: Math.round(box.top),
-        height: Math.round(box.height),
-      }
-    })
+    const { root, cardsIn } = Reflect.get(window, '__paint') as { root?: ShadowRoot } & CardsIn
+    return cardsIn(root, '[data-card]')
   })
   await expect(app.locator('section.page-host [data-card]')).toHaveCount(0)
   release()
