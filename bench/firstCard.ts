@@ -86,12 +86,16 @@ const WATCH_SCRIPT = (card: string) => `(() => {
     for (const entry of list.getEntries()) marks.lcp = entry.startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   // The paint drawn before the app boots keeps its cards in a closed shadow root: its root is
-  // kept here, so that a card it shows counts as one shown.
+  // kept here, so that a card it shows counts as one shown, and watched, since the paint may draw
+  // its cards after it was first put in the page.
   let painted
   const attach = Element.prototype.attachShadow
   Element.prototype.attachShadow = function (init) {
     const root = attach.call(this, init)
-    if (this.id === 'boot-paint') painted = root
+    if (this.id === 'boot-paint') {
+      painted = root
+      observer.observe(root, { childList: true, subtree: true })
+    }
     return root
   }
   const seen = () => {

@@ -11,6 +11,7 @@ import type { CardContext } from '@/components/project-list/biddingCards'
 import { deriveCard } from '@/components/project-list/biddingCards'
 import { UNMEASURED_BUDGETS } from '@/components/project-list/titleCut'
 import type { AnnouncementListItem } from '@/components/project-list/types'
+import { handRowsToPaint } from '@/platform/bootRows'
 
 import type { BootPaintSetup } from './bootPaint'
 import {
@@ -195,6 +196,17 @@ describe('what the paint draws', () => {
 // The page the paint draws into (the test environment's).
 const page = globalThis as unknown as Window
 
+/** The shadow root attached last, the paint's closed one included. */
+function lastShadowRoot(): () => ShadowRoot | undefined {
+  const attach = Element.prototype.attachShadow
+  let root: ShadowRoot | undefined
+  vi.spyOn(Element.prototype, 'attachShadow').mockImplementation(function (this: Element, init) {
+    root = attach.call(this, init)
+    return root
+  })
+  return () => root
+}
+
 describe('the paint in the page', () => {
   afterEach(() => {
     vi.useRealTimers()
@@ -272,14 +284,9 @@ describe('the paint in the page', () => {
       HOME_BANNER_KEY,
       JSON.stringify({ imageurl: '/web/media/b.svg', width: 750, height: 300 }),
     )
-    const attach = Element.prototype.attachShadow
-    let root: ShadowRoot | undefined
-    vi.spyOn(Element.prototype, 'attachShadow').mockImplementation(function (this: Element, init) {
-      root = attach.call(this, init)
-      return root
-    })
+    const root = lastShadowRoot()
     paintBeforeBoot(page, SETUP)
-    const box = root?.querySelector<HTMLElement>('.home__banner > .home__kept-banner')
+    const box = root()?.querySelector<HTMLElement>('.home__banner > .home__kept-banner')
     expect(box?.style.height).toBe(`${(page.innerWidth * 300) / 750}px`)
     const picture = box?.querySelector('img')
     expect(picture?.getAttribute('src')).toBe('/web/media/b.svg')
@@ -363,6 +370,91 @@ describe('the paint in the page', () => {
     await vi.advanceTimersByTimeAsync(BOOT_PAINT_LIMIT_MS)
     expect(paintedHost()).toBeNull()
   })
+})
+
+describe("the launch's first page handed to the paint", () => {
+  const HOME_HOST = '<section class="page-host" data-page="pages/index/index">'
+  const ROWS = [ROW, { ...ROW, id: 8, title: '宁波市道路工程招标公告', channelName: '中标公告' }]
+  const throwing = Object.defineProperty({}, 'title', {
+    enumerable: true,
+    get: () => {
+      throw new Error('unreadable')
+    },
+  })
+
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+    page.document.body.innerHTML = ''
+    page.localStorage.clear()
+    page.location.hash = ''
+  })
+
+  /** A signed-in launch on the home tab with `kept` stored; the paint's root. */
+  function paintHome(kept?: unknown[]): () => ShadowRoot | undefined {
+    vi.useFakeTimers()
+    page.document.body.innerHTML = '<div id="app"></div>'
+    page.location.hash = '#/pages/index/index'
+    page.localStorage.setItem(TOKEN_KEY, JSON.stringify('abc'))
+    if (kept) page.localStorage.setItem(MY_RECOMMEND_ACTION_KEY, JSON.stringify(kept))
+    const root = lastShadowRoot()
+    paintBeforeBoot(page, SETUP)
+    return root
+  }
+  const titlesIn = (scope: ParentNode | undefined) =>
+    [...(scope?.querySelectorAll('[data-card] .card-shell__title') ?? [])].map(
+      (title) => title.textContent,
+    )
+  const app = () => page.document.getElementById('app') as HTMLElement
+
+  it('paints the rows as the app draws their cards, until the app draws its own', async () => {
+    const root = paintHome()
+    handRowsToPaint(ROWS)
+    const appTitles = ROWS.map((row) =>
+      stripTags(deriveCard(row, UNMEASURED_BUDGETS, HOME_CONTEXT).title),
+    )
+    expect(titlesIn(root())).toEqual(appTitles)
+    expect(root()?.querySelector('.home__state')).toBeNull()
+    // The tab's frame alone does not take the cards' place; its cards do, leaving one copy.
+    app().innerHTML = `${HOME_HOST}<header></header></section>`
+    await vi.advanceTimersByTimeAsync(0)
+    expect(paintedHost()).not.toBeNull()
+    app().innerHTML = `${HOME_HOST}<div data-card><p class="card-shell__title">${appTitles[0]}</p></div></section>`
+    await vi.advanceTimersByTimeAsync(0)
+    expect(paintedHost()).toBeNull()
+    handRowsToPaint(ROWS)
+    expect(titlesIn(page.document)).toEqual([appTitles[0]])
+  })
+
+  it.each<[string, unknown]>([
+    ['an error answer (no list)', undefined],
+    ['a list of no records', [null, '招标公告', 7]],
+    ['a row that cannot be read', [ROW, throwing]],
+    ['not a list', { list: ROWS }],
+  ])('paints nothing for %s: the frame stays as it was', (_, rows) => {
+    const root = paintHome()
+    expect(() => handRowsToPaint(rows)).not.toThrow()
+    expect(root()?.querySelector('[data-card]')).toBeNull()
+    expect(root()?.querySelector('.home__state')?.textContent).toBe('加载中...')
+  })
+
+  it('leaves the kept cards in place', () => {
+    const root = paintHome([ROW])
+    handRowsToPaint(ROWS.slice(1))
+    expect(titlesIn(root())).toEqual([paintedCard(ROW).title])
+  })
+
+  it('paints nothing once the app has drawn the tab', async () => {
+    const root = paintHome()
+    app().innerHTML = `${HOME_HOST}<div class="home__state">加载中...</div></section>`
+    await vi.advanceTimersByTimeAsync(0)
+    expect(paintedHost()).toBeNull()
+    handRowsToPaint(ROWS)
+    expect(root()?.querySelector('[data-card]')).toBeNull()
+    expect(paintedHost()).toBeNull()
+  })
+
+  const paintedHost = () => page.document.getElementById(BOOT_PAINT_ID)
 })
 
 describe("a tab's first tap", () => {

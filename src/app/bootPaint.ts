@@ -13,6 +13,7 @@ import {
 } from '../common/localKeys'
 import type { KeptBanner } from '../components/list-banner/keptBanner'
 import { keptBannerHeight, readKeptBanner } from '../components/list-banner/keptBanner'
+import { BOOT_ROWS_EVENT } from '../platform/bootRows'
 import { isRecord } from '../service/serviceAnswer'
 import type { PaintedCard } from './bootPaintCards'
 import { paintedCard, text } from './bootPaintCards'
@@ -79,13 +80,11 @@ export function bootScreen(
   const region = read(NEW_AREA_LIST_KEY)
   const first: unknown = Array.isArray(region) ? region[0] : undefined
   const city = isRecord(first) ? text(first.city).trim() : ''
-  const kept = read(MY_RECOMMEND_ACTION_KEY)
-  const cards = isGuest || !Array.isArray(kept) ? [] : kept.filter(isRecord)
   return {
     kind: 'home',
     isGuest,
     city: city || WHOLE_COUNTRY,
-    cards: cards.slice(0, CARDS_IN_VIEW).map(paintedCard),
+    cards: isGuest ? [] : cardsOf(read(MY_RECOMMEND_ACTION_KEY)),
     banner: readKeptBanner(read(HOME_BANNER_KEY)),
   }
 }
@@ -142,12 +141,11 @@ function homeFrame(
   const track = latest
     .appendChild(make('div', 'van-pull-refresh'))
     .appendChild(make('div', 'van-pull-refresh__track'))
-  if (screen.cards.length === 0) {
-    track.append(make('div', 'home__state', '加载中...'))
-  } else {
-    const list = track.appendChild(make('div', 'bidding-list'))
-    screen.cards.forEach((card, index) => list.append(cardOf(make, card, index)))
-  }
+  track.append(
+    screen.cards.length === 0
+      ? make('div', 'home__state', '加载中...')
+      : cardList(make, screen.cards),
+  )
   if (screen.isGuest) {
     const bar = home.appendChild(make('div', 'home__login-bar'))
     bar.append(
@@ -157,6 +155,16 @@ function homeFrame(
   }
   return home
 }
+
+function cardList(make: Make, cards: PaintedCard[]): HTMLElement {
+  const list = make('div', 'bidding-list')
+  cards.forEach((card, index) => list.append(cardOf(make, card, index)))
+  return list
+}
+
+/** The first cards in view of a list of rows; none when it is not a list. */
+const cardsOf = (rows: unknown): PaintedCard[] =>
+  Array.isArray(rows) ? rows.filter(isRecord).slice(0, CARDS_IN_VIEW).map(paintedCard) : []
 
 function cardOf(make: Make, card: PaintedCard, index: number): HTMLElement {
   const shell = make('div', 'card-shell bidding-list__row')
@@ -377,11 +385,26 @@ export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
         title: target.querySelector('.card-shell__title')?.textContent ?? '',
       }
     })
+    // With nothing kept, the launch's first page as soon as the app has read it, in the frame's
+    // place for the cards: drawn whole or not at all, and never once the paint is gone.
+    const onRows = (event: Event) => {
+      try {
+        const cards = cardsOf((event as CustomEvent<unknown>).detail)
+        const state = root.querySelector('.home__state')
+        if (cards.length === 0 || !state || screen.kind !== 'home') return
+        state.replaceWith(cardList(make, cards))
+        screen.cards = cards
+      } catch {
+        // The frame stays as it was.
+      }
+    }
+    doc.addEventListener(BOOT_ROWS_EVENT, onRows)
     body.prepend(host)
     let isDone = false
     const done = () => {
       if (isDone) return
       isDone = true
+      doc.removeEventListener(BOOT_ROWS_EVENT, onRows)
       observer.disconnect()
       win.clearTimeout(limit)
       host.remove()

@@ -2,6 +2,7 @@ import { loadLaterVant } from '@/components/common/laterVant'
 import type { PageEntry } from '@/pageRegistry'
 import { ENTRY_PAGE, findPage, PAGE_REGISTRY, TAB_BAR } from '@/pageRegistry'
 import { isFirstScreenPage, isPageBuilt, loadPage } from '@/pageRegistry/pageLoader'
+import { unkeptList } from '@/pages/index/homeListCall'
 import { platform } from '@/platform'
 import { createHashHistory } from '@/platform/history'
 import { exitingHistory } from '@/platform/nativeShell'
@@ -14,6 +15,8 @@ import { registerLaterModules } from '@/store'
 import { afterWaitingTasks } from './firstScreen'
 
 const HOME_TAB = '/pages/index/index'
+/** The longest the home tab's creation waits for the launch's first page when none is kept. */
+export const UNKEPT_LIST_WAIT_MS = 400
 
 /**
  * Loads a page's code; a page past the first screen is created once the store's later modules are
@@ -28,8 +31,12 @@ export const loadAppPage: PageLoader = (entry) =>
   isFirstScreenPage(entry)
     ? // A first page's first drawing holds the thread for a long while on a slow phone: an answer
       // that came while its code loaded (the region look-up's, which the home list's call waits
-      // for) is handled before it, not after.
-      loadPage(entry).then(afterWaitingTasks)
+      // for) is handled before it, not after. So is the home list's first page at a launch on the
+      // home tab with no rows kept (the one launch that sets `unkeptList`): the paint before boot
+      // draws its cards at once, and the tab its own with its first frame.
+      loadPage(entry)
+        .then(afterWaitingTasks)
+        .then((page) => whenIn(unkeptList, page))
     : Promise.all([
         loadPage(entry),
         registerLaterModules(),
@@ -37,6 +44,15 @@ export const loadAppPage: PageLoader = (entry) =>
         webViewFrames.load().catch(() => undefined),
         loadCatalogue(),
       ]).then(([page]) => page)
+
+/** `value` once `answer` has settled (it never fails), or after a while; at once without one. */
+export const whenIn = <T>(answer: Promise<unknown> | undefined, value: T): T | Promise<T> =>
+  answer
+    ? new Promise((settle) => {
+        platform.timers.setTimeout(() => settle(value), UNKEPT_LIST_WAIT_MS)
+        void answer.then(() => settle(value))
+      })
+    : value
 
 /** Creates the app's page stack on the browser history; misuse fails loudly only in development. */
 export function createAppPageStack(onLoadFailure: (path: string) => void): PageStack {

@@ -5,7 +5,6 @@ import type { AlbumApi } from './album'
 import type { AppApi } from './app'
 import { browserApp } from './app'
 import type { BrowserApi } from './browser'
-import { browserBrowser } from './browser'
 import type { ChartsApi } from './charts'
 import type { ClipboardApi } from './clipboard'
 import type { DeviceApi } from './device'
@@ -14,7 +13,7 @@ import type { DeviceIdentifiersApi } from './deviceIdentifiers'
 import type { HttpApi } from './http'
 import { browserHttp } from './http'
 import type { ImagesApi } from './images'
-import { createLaterShare, laterClipboard, laterPhone } from './laterServices'
+import { createLaterShare, laterBrowser, laterClipboard, laterPhone } from './laterServices'
 import type { LaunchApi } from './launch'
 import { browserLaunch } from './launch'
 import type { MessagingApi } from './messaging'
@@ -99,10 +98,11 @@ const browserPlatform: Platform = {
   network: browserNetwork,
   device: browserDevice,
   app: browserApp,
-  // The dialler, clipboard and share sheet come after the first screen (laterServices.ts).
+  // The dialler, clipboard, outside links and share sheet come after the first screen
+  // (laterServices.ts).
   clipboard: laterClipboard,
   phone: laterPhone,
-  browser: browserBrowser,
+  browser: laterBrowser,
   timers: browserTimers,
   launch: browserLaunch,
   permissions: browserPermissions,

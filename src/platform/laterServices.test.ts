@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { createLaterShare, laterClipboard, laterPhone, loadLaterServices } from './laterServices'
+import {
+  createLaterShare,
+  laterBrowser,
+  laterClipboard,
+  laterPhone,
+  loadLaterServices,
+} from './laterServices'
+import { createBrowserPush } from './push'
 
 // Offline until a test brings the network back; a module once fetched stays, as in the browser.
 const network = vi.hoisted(() => ({ isOnline: false, fetches: 0 }))
@@ -27,6 +34,7 @@ describe('the services whose code comes after the first screen', () => {
     ['a call', () => laterPhone.makePhoneCall('400-800-1234'), false],
     ['a copy', () => laterClipboard.setClipboardData('链接'), false],
     ['a paste', () => laterClipboard.getClipboardData(), undefined],
+    ['an outside link', () => laterBrowser.openURL('https://example.test/a'), false],
     ['a share', () => share.shareWebPage(OPTIONS), 'unavailable'],
     [
       'the company messenger',
@@ -55,5 +63,36 @@ describe('the services whose code comes after the first screen', () => {
     const fetched = network.fetches
     await loadLaterServices()
     expect(network.fetches).toBe(fetched)
+  })
+
+  it("show a tab's own notification once the code has come; a tap reaches the listeners", async () => {
+    network.isOnline = true
+    const made: Array<{ title: string; body?: string; close: () => void; onclick?: () => void }> =
+      []
+    vi.stubGlobal(
+      'Notification',
+      Object.assign(
+        function (this: (typeof made)[number], title: string, options?: { body?: string }) {
+          Object.assign(this, { title, body: options?.body, close: vi.fn() })
+          made.push(this)
+        },
+        { permission: 'granted' },
+      ),
+    )
+    const push = createBrowserPush()
+    const tapped = vi.fn()
+    push.onMessage('click', tapped)
+    push.createLocalNotification({ content: '新的中标结果', payload: { id: 1 }, subtitle: '订阅' })
+    await vi.waitFor(() => expect(made).toHaveLength(1))
+    expect(made[0]).toMatchObject({ title: '订阅', body: '新的中标结果' })
+    made[0].onclick?.()
+    expect(tapped).toHaveBeenCalledWith({
+      title: '订阅',
+      content: '新的中标结果',
+      payload: { id: 1 },
+    })
+    push.createLocalNotification({ content: '第二条', payload: {} })
+    push.clearNotifications()
+    await vi.waitFor(() => expect(made[1]?.close).toHaveBeenCalled())
   })
 })

@@ -1,6 +1,7 @@
-// The dialler, the clipboard and the share sheet: the first screen uses none of them, so their
+// The dialler, the clipboard, outside links and the share sheet: the first screen uses none of them, so their
 // code comes once it stands (main.ts asks for it then, so that an offline phone still has it),
 // or with a use before that. A use whose code cannot be fetched answers as a refusal would.
+import type { BrowserApi } from './browser'
 import type { ClipboardApi } from './clipboard'
 import { laterCode } from './laterCode'
 import type * as LaterServiceCode from './laterServiceCode'
@@ -29,6 +30,10 @@ export const laterPhone: PhoneApi = {
 export const laterClipboard: ClipboardApi = {
   setClipboardData: (text) => using((code) => code.browserClipboard.setClipboardData(text), false),
   getClipboardData: () => using((code) => code.browserClipboard.getClipboardData(), undefined),
+}
+
+export const laterBrowser: BrowserApi = {
+  openURL: (url) => using((code) => code.browserBrowser.openURL(url), false),
 }
 
 /** The share sheet, copying through `clipboard` where there is none. */

@@ -1,3 +1,6 @@
+import type * as LaterServiceCode from './laterServiceCode'
+import { loadLaterServices } from './laterServices'
+
 /** A notification as the push service hands it over. */
 export interface PushMessage {
   title?: string
@@ -36,9 +39,14 @@ export interface PushApi {
 
 type Listener = (message: PushMessage) => void
 
+// A tab's own notifications are rare: the code that shows them comes with the later services.
+const withNotices = (use: (code: typeof LaterServiceCode) => void) =>
+  void loadLaterServices().then(use, () => undefined)
+
 export function createBrowserPush(): PushApi {
   const clickListeners = new Set<Listener>()
   const shown = new Set<Notification>()
+  const tapped = (message: PushMessage) => clickListeners.forEach((listener) => listener(message))
   return {
     // A browser tab cannot receive the service's notifications; the native shell supplies them.
     getClientId: async () => undefined,
@@ -50,23 +58,9 @@ export function createBrowserPush(): PushApi {
       clickListeners.add(entry)
       return () => void clickListeners.delete(entry)
     },
-    clearNotifications() {
-      shown.forEach((notification) => notification.close())
-      shown.clear()
-    },
-    createLocalNotification({ content, payload, subtitle }) {
-      // Asking for the permission is the settings' business; without it nothing shows.
-      if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return
-      const title = subtitle ?? ''
-      const notification = new Notification(title, { body: content })
-      shown.add(notification)
-      notification.onclick = () => {
-        shown.delete(notification)
-        notification.close()
-        clickListeners.forEach((listener) => listener({ title, content, payload }))
-      }
-      notification.onclose = () => shown.delete(notification)
-    },
+    clearNotifications: () => withNotices((code) => code.clearLocalNotifications(shown)),
+    createLocalNotification: (notification) =>
+      withNotices((code) => code.showLocalNotification(shown, notification, tapped)),
   } satisfies PushApi
 }
 

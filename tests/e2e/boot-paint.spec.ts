@@ -18,10 +18,15 @@ interface PaintSeen {
   replacedBy?: CardSeen[]
 }
 
+interface CardsIn {
+  /** The cards `selector` finds in `scope`, as the page shows them. */
+  cardsIn: (scope: ParentNode | undefined, selector: string) => CardSeen[]
+}
+
 // The paint draws in a closed shadow root: the page keeps the root it makes, for the test to read,
 // and notes the cards on both sides of the hand-over.
 const WATCH_PAINT = () => {
-  const seen: PaintSeen & { root?: ShadowRoot; host?: Element } = {}
+  const seen: PaintSeen & Partial<CardsIn> & { root?: ShadowRoot; host?: Element } = {}
   Reflect.set(window, '__paint', seen)
   const attach = Element.prototype.attachShadow
   Element.prototype.attachShadow = function (init) {
@@ -29,7 +34,7 @@ const WATCH_PAINT = () => {
     if (this.id === 'boot-paint') Object.assign(seen, { root, host: this })
     return root
   }
-  const cardsIn = (scope: ParentNode | undefined, selector: string) =>
+  const cardsIn: CardsIn['cardsIn'] = (scope, selector) =>
     [...(scope?.querySelectorAll(selector) ?? [])].map((card) => {
       const box = card.getBoundingClientRect()
       return {
@@ -38,6 +43,7 @@ const WATCH_PAINT = () => {
         height: Math.round(box.height),
       }
     })
+  seen.cardsIn = cardsIn
   new MutationObserver(() => {
     if (!seen.host) return
     if (seen.host.isConnected) seen.painted ??= cardsIn(seen.root, '[data-card]')
@@ -64,16 +70,18 @@ const isPaintShown = (app: Page) =>
     Boolean((Reflect.get(window, '__paint') as { host?: Element }).host?.isConnected),
   )
 
-/** Holds the app's entry code until `release` is called: the page shows only the paint meanwhile. */
-async function holdAppCode(app: Page): Promise<() => void> {
+/** Holds the code `file` names until `release` is called. */
+async function holdCode(app: Page, file: RegExp): Promise<() => void> {
   let release = () => undefined as void
   const held = new Promise<void>((resolve) => (release = resolve))
-  await app.route(/\/assets\/app-[\w-]+\.js$/, async (route: Route) => {
+  await app.route(file, async (route: Route) => {
     await held
     await route.continue()
   })
   return release
 }
+/** Holds the app's entry code until `release` is called: the page shows only the paint meanwhile. */
+const holdAppCode = (app: Page) => holdCode(app, /\/assets\/app-[\w-]+\.js$/)
 
 test.beforeEach(async ({ app }) => {
   await app.addInitScript(WATCH_PAINT)
@@ -114,6 +122,33 @@ test('the kept cards paint before the app boots, and its own cards take their pl
   await expect(visiblePage(app).locator('.home__kept-banner')).toHaveCount(0)
   expect(keptBox?.height).toBeGreaterThan(0)
   expect(await visiblePage(app).locator('.list-banner').boundingBox()).toEqual(keptBox)
+})
+
+test("with nothing kept, the launch's first cards paint before the tab's code has come", async ({
+  app,
+  sandbox,
+}) => {
+  await quietHomePopups(sandbox)
+  await seedSignedIn(app, sandbox, { firstGuide: true })
+  await app.addInitScript(() => localStorage.removeItem('myRecommendAction'))
+  // The home tab's own code: the launch's list call goes out from the app's entry meanwhile.
+  const release = await holdCode(app, /\/assets\/index-[\w-]+\.js$/)
+  await app.goto(HOME, { waitUntil: 'commit' })
+  await expect.poll(() => inPaint(app, '[data-card]')).not.toHaveLength(0)
+  expect(await inPaint(app, '.home__state')).toEqual([])
+  const painted = await app.evaluate(() => {
+    const { root, cardsIn } = Reflect.get(window, '__paint') as { root?: ShadowRoot } & CardsIn
+    return cardsIn(root, '[data-card]')
+  })
+  await expect(app.locator('section.page-host [data-card]')).toHaveCount(0)
+  release()
+  await expect.poll(() => paintSeen(app).then((seen) => seen.replacedBy)).toBeDefined()
+  const { replacedBy = [] } = await paintSeen(app)
+  // The app's cards stand where the paint's stood, with the same words; one copy of each.
+  expect(replacedBy.slice(0, painted.length)).toEqual(painted)
+  expect(await app.locator('#boot-paint').count()).toBe(0)
+  const titles = await visiblePage(app).locator('[data-card] .card-shell__title').allTextContents()
+  expect(new Set(titles).size).toBe(titles.length)
 })
 
 const UNREADABLE_KEPT: Array<[string, string | undefined]> = [

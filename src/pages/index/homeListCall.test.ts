@@ -6,15 +6,22 @@ import './homeOverlayHost'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { FIRST_GUIDE_KEY, NEW_AREA_LIST_KEY, USER_ID_KEY } from '@/common/localKeys'
+import { UNKEPT_LIST_WAIT_MS, whenIn } from '@/app/shell'
+import {
+  FIRST_GUIDE_KEY,
+  MY_RECOMMEND_ACTION_KEY,
+  NEW_AREA_LIST_KEY,
+  USER_ID_KEY,
+} from '@/common/localKeys'
+import { BOOT_ROWS_EVENT } from '@/platform/bootRows'
 import { forgetOverlayHost } from '@/platform/overlays'
-import { httpFail, httpOk } from '@/platform/testing'
+import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
 import { api } from '@/service/api'
 import { resetEarlyCalls, startEarly } from '@/service/earlyCalls'
 import { httpOkAnswer, sentPayload } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
 
-import { askHomeListEarly } from './homeListCall'
+import { askHomeListEarly, unkeptList } from './homeListCall'
 import Index from './index.vue'
 
 const region = (city: string) => [{ areaFlag: '', area: '江苏省', city }]
@@ -112,5 +119,84 @@ describe('the home list asked for at launch', () => {
     const launched = await launchHome(stored, isLocated, true)
     if (asked) expect(alone.asked).toEqual(asked)
     expect(launched).toEqual({ asked: alone.asked, early })
+  })
+})
+
+describe('the launch’s first page with nothing kept', () => {
+  // The page the paint before boot listens on (the test environment's).
+  const page = (globalThis as unknown as Window).document
+  const ROW = { id: 'A-1', title: '某项目招标公告' }
+
+  /** The page's rendering: observers are told of the next frame when `frame` runs. */
+  function renderFrames(): () => void {
+    const observing = new Set<() => void>()
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly tell: () => void
+        constructor(callback: () => void) {
+          this.tell = () => callback()
+        }
+        observe() {
+          observing.add(this.tell)
+        }
+        disconnect() {
+          observing.delete(this.tell)
+        }
+      },
+    )
+    return () => [...observing].forEach((tell) => tell())
+  }
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    { name: 'hands its rows to the paint, then lets that frame paint', kept: [], answer: 'rows' },
+    { name: 'hands no rows for an error answer', kept: [], answer: 'error' },
+    { name: 'is not waited for when rows are kept', kept: [ROW], answer: 'rows' },
+  ] as const)('$name', async ({ kept, answer }) => {
+    const frame = renderFrames()
+    const platform = installTestPlatform()
+    platform.storage.set(USER_ID_KEY, '100001')
+    platform.storage.set(FIRST_GUIDE_KEY, true)
+    platform.storage.set(NEW_AREA_LIST_KEY, region('南京市'))
+    platform.storage.set(MY_RECOMMEND_ACTION_KEY, kept)
+    platform.http.hold('/myRecommendAction.do')
+    const handed: unknown[] = []
+    const onRows = (event: Event) => handed.push((event as CustomEvent<unknown>).detail)
+    page.addEventListener(BOOT_ROWS_EVENT, onRows)
+    askHomeListEarly(Promise.resolve(undefined))
+    const list = unkeptList
+    if (kept.length > 0) {
+      expect(list).toBeUndefined()
+      page.removeEventListener(BOOT_ROWS_EVENT, onRows)
+      return
+    }
+    let isIn = false
+    void list?.then(() => (isIn = true))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(isIn).toBe(false)
+    const [call] = platform.http.callsTo('/myRecommendAction.do')
+    call?.settle(
+      answer === 'rows'
+        ? httpOkAnswer({ list: [ROW] })
+        : httpOk({ status: '50000', info: '系统繁忙', data: null }),
+    )
+    await flushPromises()
+    expect(handed).toEqual([answer === 'rows' ? [ROW] : null])
+    // The tab waits for the frame with what was handed, not only for the answer.
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(isIn).toBe(false)
+    frame()
+    await vi.waitFor(() => expect(isIn).toBe(true))
+    page.removeEventListener(BOOT_ROWS_EVENT, onRows)
+  })
+
+  it('holds the tab no longer than its limit when the answer does not come', async () => {
+    let isIn = false
+    void Promise.resolve(whenIn(new Promise(() => undefined), 0)).then(() => (isIn = true))
+    await vi.advanceTimersByTimeAsync(UNKEPT_LIST_WAIT_MS - 1)
+    expect(isIn).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(isIn).toBe(true)
   })
 })

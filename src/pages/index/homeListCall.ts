@@ -3,11 +3,18 @@
 // none is stored), so the rows can be on their way while the tab's code still loads. The tab's
 // first-page call takes the early answer only when it asks for the same region; the service sees
 // the same calls, only sooner.
-import { FIRST_GUIDE_KEY, NEW_AREA_LIST_KEY, USER_ID_KEY } from '@/common/localKeys'
+import { afterWaitingTasks } from '@/app/firstScreen'
+import {
+  FIRST_GUIDE_KEY,
+  MY_RECOMMEND_ACTION_KEY,
+  NEW_AREA_LIST_KEY,
+  USER_ID_KEY,
+} from '@/common/localKeys'
 import { platform } from '@/platform'
+import { handRowsToPaint } from '@/platform/bootRows'
 import { api } from '@/service/api'
 import { startEarly, takeEarly } from '@/service/earlyCalls'
-import { textOf } from '@/service/launchReaders'
+import { listOf, textOf } from '@/service/launchReaders'
 
 import type { RegionEntry } from './homeRegion'
 import {
@@ -39,9 +46,20 @@ export function askLatest(areaList: readonly RegionEntry[], page: number): Promi
   return takeEarly(earlyName(areaList), () => askList(areaList, 1))
 }
 
-function startList(areaList: readonly RegionEntry[]): void {
-  startEarly(earlyName(areaList), () => askList(areaList, 1))
+/** Starts the early first page; its answer, or nothing when one had been started already. */
+function startList(areaList: readonly RegionEntry[]): Promise<unknown> | undefined {
+  let answer: Promise<unknown> | undefined
+  startEarly(earlyName(areaList), () => (answer = askList(areaList, 1)))
+  return answer
 }
+
+/**
+ * With no rows kept, the launch's first page: settles once its rows are handed to the paint drawn
+ * before boot and that frame is painted, or once the call failed; else undefined. The tab created
+ * after it leaves that frame to the browser first: created before, its first drawing holds the
+ * thread while the answer waits, and the cards come only after it.
+ */
+export let unkeptList: Promise<void> | undefined
 
 /**
  * At launch on the home tab, asks for a signed-in user's first page for the region the tab will
@@ -53,18 +71,26 @@ function startList(areaList: readonly RegionEntry[]): void {
  */
 export function askHomeListEarly(located: Promise<unknown>): void {
   const storage = platform.storage
+  const kept = storage.get(MY_RECOMMEND_ACTION_KEY)
+  unkeptList = undefined
   if (textOf(storage.get(USER_ID_KEY)) === '') return
+  let list: Promise<unknown> | undefined
   const stored = readStoredRegion(storage.get(NEW_AREA_LIST_KEY))
   if (stored) {
     const isGuideDue = storage.get(FIRST_GUIDE_KEY) === false
-    if (!isGuideDue && stored[0].city !== WHOLE_COUNTRY) startList(stored)
-    return
-  }
-  located.then(
-    (answer) => {
-      const region = readLocated(answer)
-      startList(region ? [locatedEntry(region)] : wholeCountryRegion())
-    },
-    () => startList(wholeCountryRegion()),
-  )
+    if (!isGuideDue && stored[0].city !== WHOLE_COUNTRY) list = startList(stored)
+  } else
+    list = located.then(
+      (answer) => {
+        const region = readLocated(answer)
+        return startList(region ? [locatedEntry(region)] : wholeCountryRegion())
+      },
+      () => startList(wholeCountryRegion()),
+    )
+  if (!Array.isArray(kept) || kept.length === 0)
+    unkeptList = list?.then(
+      // A task after that frame's rendering: the frame is painted before the tab's creation.
+      (answer) => handRowsToPaint(listOf(answer)).then(afterWaitingTasks),
+      () => undefined,
+    )
 }
