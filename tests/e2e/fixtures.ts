@@ -9,6 +9,8 @@ export type { SandboxCall, SandboxControl, SandboxFault } from './sandboxControl
 
 interface Fixtures {
   sandbox: SandboxControl
+  /** A failed test's pages, pictured once every check has run. */
+  failureScreenshots: void
   pageErrors: string[]
   /** Page addresses, request addresses and console lines the test saw, checked for secrets. */
   secretLeaks: void
@@ -53,9 +55,27 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await control.reset()
     await use(control)
   },
+  // Playwright's own 'only-on-failure' pictures every page of every test as its context closes (a
+  // teardown might yet fail it) and throws the picture away if it passed: a quarter of a second a
+  // test. The checks that fail a test in teardown below depend on this, so it pictures the pages
+  // after them, and only when the test has failed.
+  failureScreenshots: [
+    async ({ page }, use, testInfo) => {
+      await use()
+      if (testInfo.status === testInfo.expectedStatus) return
+      for (const [index, shown] of page.context().pages().entries()) {
+        // Where and as Playwright's own would be.
+        const path = testInfo.outputPath(`test-failed-${index + 1}.png`)
+        const taken = await shown.screenshot({ path, timeout: 5_000 }).catch(() => null)
+        if (taken) await testInfo.attach('screenshot', { path, contentType: 'image/png' })
+      }
+    },
+    { auto: true },
+  ],
   // Uncaught errors and console errors of the page fail the test.
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, failureScreenshots }, use) => {
+      void failureScreenshots
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
       page.on('console', (message) => {
@@ -79,7 +99,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   // No token, password or SMS code of the sandbox's may show in a page or request address or a
   // console line: addresses are kept in histories, logs and referrers, consoles in reports.
   secretLeaks: [
-    async ({ page, sandboxServer }, use) => {
+    async ({ page, sandboxServer, failureScreenshots }, use) => {
+      void failureScreenshots
       const seen: string[] = []
       page.on('request', (request) => seen.push(`request ${request.url()}`))
       page.on('framenavigated', (frame) => seen.push(`address ${frame.url()}`))
