@@ -1,9 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, test as base } from '@playwright/test'
+import { expect as playwrightExpect, test as base } from '@playwright/test'
 
 import { SEED_ACCOUNTS } from '../../sandbox/data/accounts'
 import { type SandboxServer, startSandboxServer } from '../../sandbox/server'
 import { type SandboxControl, sandboxControl } from './sandboxControl'
+import { LOOK_SOON_MS } from './steady'
 
 export type { SandboxCall, SandboxControl, SandboxFault } from './sandboxControl'
 
@@ -126,4 +127,20 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
 })
 
-export { expect }
+type PollOptions = Exclude<Parameters<typeof playwrightExpect.poll>[1], string | undefined>
+
+/**
+ * Playwright's `expect`, its `poll` looking again at `LOOK_SOON_MS`'s pace unless told otherwise:
+ * its own backs off to once a second, so a logged call or a value that came just after a look
+ * was seen most of a second late, in each of the many tests that wait so.
+ */
+export const expect: typeof playwrightExpect = new Proxy(playwrightExpect, {
+  get(target, key, receiver) {
+    if (key !== 'poll') return Reflect.get(target, key, receiver)
+    return ((probe: () => unknown, messageOrOptions?: string | PollOptions) => {
+      const options =
+        typeof messageOrOptions === 'string' ? { message: messageOrOptions } : messageOrOptions
+      return target.poll(probe, { intervals: LOOK_SOON_MS, ...options })
+    }) as typeof target.poll
+  },
+})

@@ -19,6 +19,9 @@ export const LOOK_AGAIN_MS = [100, 200]
  */
 export const LOOK_SOON_MS = [25, 50, 100, 200]
 
+/** Playwright's own back-off, for a poll whose look costs (a garbage collection) or acts (a tap). */
+export const BACK_OFF_MS = [100, 250, 500, 1000]
+
 /** `probe` keeps giving `expected` for `ms` (checked about every 100 ms, first at once). */
 export async function expectSteady<T>(
   probe: () => Promise<T>,

@@ -25,7 +25,7 @@ import {
 } from './drills/storage'
 import type { DrillPage } from './drills/table'
 import { DRILL_PAGES } from './drills/table'
-import { expectSteady } from './steady'
+import { BACK_OFF_MS, expectSteady } from './steady'
 
 const LANDING_PAGES = ['pages/login/index', 'pages/index/index']
 
@@ -59,7 +59,11 @@ async function landingPage(app: Page, allowed: string[]): Promise<string> {
             .catch(() => null)) ?? ''
         return allowed.includes(landed)
       },
-      { timeout: 15_000, message: 'the start reaches the login page or the home tab' },
+      {
+        timeout: 15_000,
+        message: 'the start reaches the login page or the home tab',
+        intervals: BACK_OFF_MS,
+      },
     )
     .toBe(true)
   return landed
