@@ -98,13 +98,17 @@ test.describe('storage drill', () => {
   for (const start of ['guest', 'signedIn'] as const) {
     test(`a ${start} start reads only keys of the drill`, async ({ app, drill: sandbox }) => {
       await recordStorageReads(app)
+      // The page's clock runs as the machine's, for the check to run the page's timers at once.
+      await app.clock.install()
       const row = startOf(start)
       await openRow(app, sandbox, row, { storage: BASE_STORAGE })
       await landingPage(app, LANDING_PAGES)
       const known = new Set(STORAGE_ROWS.flatMap((each) => each.entries.map(({ key }) => key)))
       const unknown = async () => (await readKeys(app)).filter((key) => !known.has(key))
-      // The landing page's own first reads come a moment later; they count too.
-      await expectSteady(unknown, [], 1500, 'keys missing from the storage drill')
+      // The landing page's own first reads come a moment later, once its calls have answered and
+      // its timers have run; they count too.
+      await runPastOpening(app)
+      await expectSteady(unknown, [], 150, 'keys missing from the storage drill')
     })
   }
 
