@@ -52,7 +52,9 @@ export default defineConfig({
     // failure's is kept: on CI a failed test's retry records it (and a test that fails twice keeps
     // it), so the three thousand that pass record nothing. Locally a failure keeps its own trace.
     trace: process.env.CI ? 'on-first-retry' : 'retain-on-failure',
-    screenshot: 'only-on-failure',
+    // A failed test's pages are pictured by the tests' own fixture (tests/e2e/fixtures.ts), at a
+    // fraction of the cost of Playwright's 'only-on-failure'.
+    screenshot: 'off',
     launchOptions: {
       executablePath: chrome,
       args: [

@@ -11,7 +11,7 @@ import { expectShown, isShown } from './drills/drill'
 import { WRITING_ENDPOINTS, WRITING_NAME } from './drills/writes'
 import { expect, test } from './fixtures'
 import { confirmOnHeldClock, holdAnswer, trackRequests } from './heldClock'
-import { LOOK_AGAIN_MS } from './steady'
+import { LOOK_SOON_MS } from './steady'
 
 /** Keeps where the user last tapped, for the second tap of a double tap. */
 async function recordTaps(app: Page): Promise<void> {
@@ -76,7 +76,7 @@ test.describe('double-tap drill', () => {
       const release = await holdAnswer(app, row.endpoint)
       await row.act(context)
       await expect
-        .poll(() => sent.length, { message: `${row.endpoint} sent`, intervals: LOOK_AGAIN_MS })
+        .poll(() => sent.length, { message: `${row.endpoint} sent`, intervals: LOOK_SOON_MS })
         .toBeGreaterThan(0)
       await tapAgain(app)
       // A tap whose action waits (a debounce, a check first) has its turn before the answer comes.

@@ -87,12 +87,14 @@ async function expectSight(
       const dialog = app.locator('.van-dialog:visible')
       await expect(dialog.getByText(ABNORMAL_INFO)).toBeVisible()
       // While the dialog is up the app sends nothing: its timers' calls wait at the gate. The
-      // page's clock runs the next seconds' timers at once; what they would send has a moment to
-      // reach the sandbox.
+      // page's clock runs the next seconds' timers at once; what they fetch (their code, a call)
+      // is answered, so the sandbox has logged any call they sent, and a call that code makes
+      // has a moment to reach it.
       const sent = async () => (await sandbox.calls()).length
       const before = await sent()
       await app.clock.runFor(UNDER_DIALOG_MS)
-      await expectSteady(sent, before, 300, 'calls sent under the dialog')
+      await expectSettled(app)
+      await expectSteady(sent, before, 100, 'calls sent under the dialog')
       await dialog.getByRole('button', { name: '我知道了' }).click()
       await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
       break

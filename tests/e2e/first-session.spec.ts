@@ -6,7 +6,7 @@ import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { holdAnswer, holdClock, runHeldClockUntil } from './heldClock'
 import { HOME, overlayView, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
-import { expectSteady, LOOK_AGAIN_MS } from './steady'
+import { expectSteady, LOOK_SOON_MS } from './steady'
 
 /** One sample of what the user sees: when, and what. */
 interface Sample {
@@ -60,7 +60,7 @@ async function expectOneAtATime(app: Page, expectedPopups: number): Promise<void
   const openings = async () =>
     (await changesOf(app, 'popups')).filter(({ seen }) => seen === '1').length
   await expect
-    .poll(openings, { message: 'pop-ups recorded', intervals: LOOK_AGAIN_MS })
+    .poll(openings, { message: 'pop-ups recorded', intervals: LOOK_SOON_MS })
     .toBeGreaterThanOrEqual(expectedPopups)
   const changes = await changesOf(app, 'popups')
   expect(

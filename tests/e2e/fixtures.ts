@@ -1,14 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, test as base } from '@playwright/test'
+import { expect as playwrightExpect, test as base } from '@playwright/test'
 
 import { SEED_ACCOUNTS } from '../../sandbox/data/accounts'
 import { type SandboxServer, startSandboxServer } from '../../sandbox/server'
 import { type SandboxControl, sandboxControl } from './sandboxControl'
+import { LOOK_SOON_MS } from './steady'
 
 export type { SandboxCall, SandboxControl, SandboxFault } from './sandboxControl'
 
 interface Fixtures {
   sandbox: SandboxControl
+  /** A failed test's pages, pictured once every check has run. */
+  failureScreenshots: void
   pageErrors: string[]
   /** Page addresses, request addresses and console lines the test saw, checked for secrets. */
   secretLeaks: void
@@ -53,9 +56,27 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await control.reset()
     await use(control)
   },
+  // Playwright's own 'only-on-failure' pictures every page of every test as its context closes (a
+  // teardown might yet fail it) and throws the picture away if it passed: a quarter of a second a
+  // test. The checks that fail a test in teardown below depend on this, so it pictures the pages
+  // after them, and only when the test has failed.
+  failureScreenshots: [
+    async ({ page }, use, testInfo) => {
+      await use()
+      if (testInfo.status === testInfo.expectedStatus) return
+      for (const [index, shown] of page.context().pages().entries()) {
+        // Where and as Playwright's own would be.
+        const path = testInfo.outputPath(`test-failed-${index + 1}.png`)
+        const taken = await shown.screenshot({ path, timeout: 5_000 }).catch(() => null)
+        if (taken) await testInfo.attach('screenshot', { path, contentType: 'image/png' })
+      }
+    },
+    { auto: true },
+  ],
   // Uncaught errors and console errors of the page fail the test.
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, failureScreenshots }, use) => {
+      void failureScreenshots
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
       page.on('console', (message) => {
@@ -79,7 +100,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   // No token, password or SMS code of the sandbox's may show in a page or request address or a
   // console line: addresses are kept in histories, logs and referrers, consoles in reports.
   secretLeaks: [
-    async ({ page, sandboxServer }, use) => {
+    async ({ page, sandboxServer, failureScreenshots }, use) => {
+      void failureScreenshots
       const seen: string[] = []
       page.on('request', (request) => seen.push(`request ${request.url()}`))
       page.on('framenavigated', (frame) => seen.push(`address ${frame.url()}`))
@@ -105,4 +127,20 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
 })
 
-export { expect }
+type PollOptions = Exclude<Parameters<typeof playwrightExpect.poll>[1], string | undefined>
+
+/**
+ * Playwright's `expect`, its `poll` looking again at `LOOK_SOON_MS`'s pace unless told otherwise:
+ * its own backs off to once a second, so a logged call or a value that came just after a look
+ * was seen most of a second late, in each of the many tests that wait so.
+ */
+export const expect: typeof playwrightExpect = new Proxy(playwrightExpect, {
+  get(target, key, receiver) {
+    if (key !== 'poll') return Reflect.get(target, key, receiver)
+    return ((probe: () => unknown, messageOrOptions?: string | PollOptions) => {
+      const options =
+        typeof messageOrOptions === 'string' ? { message: messageOrOptions } : messageOrOptions
+      return target.poll(probe, { intervals: LOOK_SOON_MS, ...options })
+    }) as typeof target.poll
+  },
+})

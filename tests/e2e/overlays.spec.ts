@@ -5,7 +5,7 @@ import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { holdAnswer, holdClock, runHeldClockUntil } from './heldClock'
 import { HOME, overlayView, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
-import { expectSteady, LOOK_AGAIN_MS } from './steady'
+import { expectSteady, LOOK_SOON_MS } from './steady'
 
 /**
  * Opens the home tab for a new user and gives the search guide once it shows. A profile just
@@ -314,7 +314,7 @@ test.describe('prompts of the home pop-up queue', () => {
         (params) => `${String(params.activityId)} ${String(params.status)}`,
       )
     await expect
-      .poll(points, { intervals: LOOK_AGAIN_MS })
+      .poll(points, { intervals: LOOK_SOON_MS })
       .toEqual(expect.arrayContaining(['ad-home-2026-01 10', 'ad-home-2026-01 20']))
   })
 

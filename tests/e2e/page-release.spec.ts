@@ -8,6 +8,7 @@ import { busiestParties } from '../../sandbox/data/parties'
 import { announcement } from '../../sandbox/data/seed'
 import { expect, test } from './fixtures'
 import { HOME, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+import { BACK_OFF_MS } from './steady'
 
 const VISITS = 4
 
@@ -73,7 +74,11 @@ async function launchLoadsDone(cdp: CDPSession): Promise<void> {
         Object.keys(await listenerCounts(cdp)).filter((key) =>
           LAUNCH_INPUT_LISTENERS.includes(key),
         ),
-      { message: "input listeners of the launch's dictionary loads", timeout: 40_000 },
+      {
+        message: "input listeners of the launch's dictionary loads",
+        timeout: 40_000,
+        intervals: BACK_OFF_MS,
+      },
     )
     .toEqual([])
 }
@@ -130,7 +135,11 @@ test.describe('a closed page lets go of what it held', () => {
                 .filter((at) => at >= 0),
             )
           },
-          { message: 'elements of closed pages still held', timeout: 20_000 },
+          {
+            message: 'elements of closed pages still held',
+            timeout: 20_000,
+            intervals: BACK_OFF_MS,
+          },
         )
         .toEqual([])
       // The home tab, shown again, makes its calls a call at a time as well.

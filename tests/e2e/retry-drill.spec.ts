@@ -8,7 +8,7 @@ import { expect, expectReady, openRow, standIn, test, visiblePage } from './dril
 import { filesOf, pageFile, REGISTERED_PAGES, shortName, sourceOf } from './drills/sources'
 import type { CallReaction, DrillPage, FaultCase } from './drills/table'
 import { DRILL_PAGES, FAULT_CASES, LOAD_FAILED_TEXT } from './drills/table'
-import { LOOK_AGAIN_MS } from './steady'
+import { LOOK_SOON_MS } from './steady'
 
 /** The failures a user can retry from the failure view, by how the call meets them. */
 const RETRIED = ['"20000" with info', 'HTTP 500', 'body not JSON'] as const
@@ -105,7 +105,7 @@ test.describe('retry drill', () => {
             .poll(async () => (await sandbox.calls(endpoint)).length, {
               message: `${endpoint} called`,
               timeout: 15_000,
-              intervals: LOOK_AGAIN_MS,
+              intervals: LOOK_SOON_MS,
             })
             .toBeGreaterThan(asked)
           const page = visiblePage(app)
@@ -120,7 +120,7 @@ test.describe('retry drill', () => {
           await expect
             .poll(async () => (await sandbox.calls(endpoint)).length, {
               message: `${endpoint} asked again`,
-              intervals: LOOK_AGAIN_MS,
+              intervals: LOOK_SOON_MS,
             })
             .toBeGreaterThan(before)
           await expect(page.getByText(LOAD_FAILED_TEXT)).toHaveCount(0)

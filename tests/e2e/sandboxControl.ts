@@ -11,7 +11,7 @@ import type { StoredTender } from '../../sandbox/data/tenders'
 import type { Fault } from '../../sandbox/faults'
 import type { ServiceAnswer } from '../../sandbox/protocol'
 import type { SmsCode } from '../../sandbox/state'
-import { LOOK_AGAIN_MS } from './steady'
+import { LOOK_SOON_MS } from './steady'
 
 export type SandboxFault = Fault
 export type SandboxCall = CallLogEntry
@@ -195,7 +195,7 @@ export function sandboxControl(
       await expect
         .poll(async () => (await control.calls(endpoint)).length, {
           message: `calls to ${endpoint}`,
-          intervals: LOOK_AGAIN_MS,
+          intervals: LOOK_SOON_MS,
         })
         .toBeGreaterThanOrEqual(count)
       return control.calls(endpoint)

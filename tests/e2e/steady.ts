@@ -6,11 +6,21 @@ import { expect } from '@playwright/test'
 const STEP_MS = 100
 
 /**
- * How often a wait on a cheap look (a logged call, a request still open, a recorded toast) looks
- * again. `expect.poll` backs off to once a second, so a page that answers just after a look waited
- * up to a second more, in each of the thousands of tests that wait so.
+ * How often a wait that moves the page's clock at each look (a held clock's steps, a time-out's
+ * jumps) looks again. `expect.poll` backs off to once a second, so a page that answers just after
+ * a look waited up to a second more, in each of the thousands of tests that wait so.
  */
 export const LOOK_AGAIN_MS = [100, 200]
+
+/**
+ * How often a wait on a cheap look that changes nothing (a logged call, a recorded toast, a
+ * shown text) looks again: a page mostly answers a few tens of milliseconds after the first
+ * look, which the first short steps catch; past them, `LOOK_AGAIN_MS`'s pace.
+ */
+export const LOOK_SOON_MS = [25, 50, 100, 200]
+
+/** Playwright's own back-off, for a poll whose look costs (a garbage collection) or acts (a tap). */
+export const BACK_OFF_MS = [100, 250, 500, 1000]
 
 /** `probe` keeps giving `expected` for `ms` (checked about every 100 ms, first at once). */
 export async function expectSteady<T>(

@@ -25,7 +25,7 @@ import {
 } from './drills/storage'
 import type { DrillPage } from './drills/table'
 import { DRILL_PAGES } from './drills/table'
-import { expectSteady } from './steady'
+import { BACK_OFF_MS, expectSteady } from './steady'
 
 const LANDING_PAGES = ['pages/login/index', 'pages/index/index']
 
@@ -59,7 +59,11 @@ async function landingPage(app: Page, allowed: string[]): Promise<string> {
             .catch(() => null)) ?? ''
         return allowed.includes(landed)
       },
-      { timeout: 15_000, message: 'the start reaches the login page or the home tab' },
+      {
+        timeout: 15_000,
+        message: 'the start reaches the login page or the home tab',
+        intervals: BACK_OFF_MS,
+      },
     )
     .toBe(true)
   return landed
@@ -94,13 +98,17 @@ test.describe('storage drill', () => {
   for (const start of ['guest', 'signedIn'] as const) {
     test(`a ${start} start reads only keys of the drill`, async ({ app, drill: sandbox }) => {
       await recordStorageReads(app)
+      // The page's clock runs as the machine's, for the check to run the page's timers at once.
+      await app.clock.install()
       const row = startOf(start)
       await openRow(app, sandbox, row, { storage: BASE_STORAGE })
       await landingPage(app, LANDING_PAGES)
       const known = new Set(STORAGE_ROWS.flatMap((each) => each.entries.map(({ key }) => key)))
       const unknown = async () => (await readKeys(app)).filter((key) => !known.has(key))
-      // The landing page's own first reads come a moment later; they count too.
-      await expectSteady(unknown, [], 1500, 'keys missing from the storage drill')
+      // The landing page's own first reads come a moment later, once its calls have answered and
+      // its timers have run; they count too.
+      await runPastOpening(app)
+      await expectSteady(unknown, [], 150, 'keys missing from the storage drill')
     })
   }
 

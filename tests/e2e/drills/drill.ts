@@ -12,7 +12,7 @@ import {
   trackRequests,
 } from '../heldClock'
 import { visiblePage } from '../signIn'
-import { LOOK_AGAIN_MS } from '../steady'
+import { LOOK_AGAIN_MS, LOOK_SOON_MS } from '../steady'
 import type { DrillPage } from './table'
 
 export { expect, visiblePage }
@@ -107,7 +107,7 @@ export async function isShown(app: Page, text: string): Promise<boolean> {
 /** `text` shows in the app, or showed in a toast since it opened. */
 export async function expectShown(app: Page, text: string): Promise<void> {
   await expect
-    .poll(() => isShown(app, text), { message: `"${text}" shown`, intervals: LOOK_AGAIN_MS })
+    .poll(() => isShown(app, text), { message: `"${text}" shown`, intervals: LOOK_SOON_MS })
     .toBe(true)
 }
 
@@ -324,7 +324,7 @@ export async function expectNotBlank(app: Page): Promise<void> {
           })
           return text.length > 0 || media
         }),
-      { intervals: LOOK_AGAIN_MS },
+      { intervals: LOOK_SOON_MS },
     )
     .toBe(true)
 }
@@ -338,7 +338,7 @@ export async function expectCalled(sandbox: DrillSandbox, endpoints: string[]): 
     .poll(async () => (await sandbox.calls()).some((call) => endpoints.includes(call.endpoint)), {
       message: `${endpoints.join(', ')} called`,
       timeout: 15_000,
-      intervals: LOOK_AGAIN_MS,
+      intervals: LOOK_SOON_MS,
     })
     .toBe(true)
 }
