@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 
 import type { WatchMatches } from '@/composables/watchMatches'
 import { useWatchMatches } from '@/composables/watchMatches'
+import type { WatchKind } from '@/domain/watch/watchKinds'
 import { platform } from '@/platform'
 import { okAnswer } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
@@ -20,7 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function mountMatches(pages: unknown[][]) {
+async function mountMatches(pages: unknown[][], kind: WatchKind = 10) {
   vi.spyOn(platform.timers, 'afterPaint').mockImplementation((step) => void painted.push(step))
   let matches: WatchMatches | undefined
   const Host = defineComponent({
@@ -28,15 +29,15 @@ async function mountMatches(pages: unknown[][]) {
       const own = useWatchMatches({
         ready: () => true,
         ask: async (at) => ({
-          kind: 10,
-          readAs: 10,
+          kind,
+          readAs: kind,
           monitorId: '7',
           answer: Promise.resolve(okAnswer({ list: pages[at - 1] ?? [], total: 99 })),
         }),
         highlightWords: () => '',
       })
       matches = own
-      return () => h(WatchMatchesView, { kind: 10, matches: own })
+      return () => h(WatchMatchesView, { kind, matches: own })
     },
   })
   const mounted = await mountPage('pages/subscribe/subscribe-index/subscribe-index', Host)
@@ -81,5 +82,15 @@ describe('match cards drawn in view first', () => {
     await host.matches.paging.restart()
     await flushPromises()
     expect(host.titles()).toEqual(titlesOf(short))
+  })
+
+  // Their cards' code comes with the list of their kind, not with the body.
+  it.each<[WatchKind, Record<string, unknown>, string]>([
+    [60, { uuid: 'F1', product: '道路养护采购' }, '道路养护采购'],
+    [50, { id: 3, name: '园区厂房新建项目' }, '园区厂房新建项目'],
+  ])('draws a kind %d page as its own cards', async (kind, row, title) => {
+    const host = await mountMatches([[row]], kind)
+    await host.matches.paging.restart()
+    await vi.waitFor(() => expect(host.titles()).toEqual([title]))
   })
 })
