@@ -350,12 +350,14 @@ export default defineConfig(({ command, mode }) => ({
             ...SUB_PACKAGES.map((name) => ({ name, test: `/src/${name}/` })),
             // The filter bar draws every picker through one table that loads them all: bar,
             // table and pickers come as one chunk, with one style sheet for the pages naming it.
-            // Its amount rows are domain data too (a subscription group's brackets): they stay
-            // out, so that a page reading them does not fetch the bar.
+            // Its amount rows, period readings and filter types are domain data too (a
+            // subscription group's conditions): they stay out, so that a page reading them does
+            // not fetch the bar.
             {
               name: 'screen',
               test: (id: string) =>
-                id.includes('/src/components/screen/') && !id.endsWith('/normal-picker/amount.ts'),
+                id.includes('/src/components/screen/') &&
+                !/\/screen\/(normal-picker\/amount|periods\/periods|types)\.ts$/.test(id),
             },
             // The sanitiser's entry with the markup helpers, and the pop-up chrome with its close
             // icon, stay one chunk each: pages past the first screen that use a helper or the icon

@@ -85,9 +85,13 @@ describe('the first screen', () => {
   })
 
   // A page opened from a link draws its first card before any picker is tapped: the filter bar's
-  // pickers (and the screen widgets they draw with) come with the first tap.
-  it('opens the search-information page without the filter pickers', () => {
-    const page = firstScreenFiles(manifest, [pageSource('pages/searchImformation/index/index')])
+  // pickers (and the screen widgets they draw with) come with the first tap. So does the
+  // subscription tab's body, which reads a group's conditions with the bar's domain helpers.
+  it.each([
+    ['the search-information page', pageSource('pages/searchImformation/index/index')],
+    ["the subscription tab's body", 'src/pages/subscribe/compenents/subscribeComponentNew.vue'],
+  ])('opens %s without the filter pickers', (_, source) => {
+    const page = firstScreenFiles(manifest, [source])
     expect(built.some((name) => /(^|\/)screen-/.test(name))).toBe(true)
     expect(
       page.filter((shown) => /(^|\/)screen-/.test(shown.file)).map(({ file }) => file),
