@@ -631,6 +631,9 @@ test.describe('home tab after a custom membership was paid', () => {
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
+    // On the page's clock (running), kept over the restart: the watch below runs at once.
+    await app.clock.install()
+    trackRequests(app)
     await openSignedIn(app, sandbox, { customMembershipPaySuccess: true })
     const notice = app.locator('.payment-success')
     await expect(notice).toContainText('支付成功')
@@ -641,8 +644,13 @@ test.describe('home tab after a custom membership was paid', () => {
     // The hand-over is used up: the next start shows no notice.
     await app.reload()
     await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
-    const shown = () => app.locator('.payment-success').isVisible()
-    await expectSteady(shown, false, 1_800, 'the success notice after a restart')
+    await expectSettled(app)
+    await app.clock.runFor(1_800)
+    await expectSettled(app)
+    expect(
+      await app.locator('.payment-success').isVisible(),
+      'the success notice after a restart',
+    ).toBe(false)
   })
 })
 
