@@ -2,9 +2,10 @@
 // and the cards on screen kept when the network goes.
 import type { Locator, Page } from '@playwright/test'
 
+import { expectSettled } from './drills/drill'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { holdAnswer, holdClock, runHeldClockUntil } from './heldClock'
+import { holdAnswer, holdClock, runHeldClockUntil, trackRequests } from './heldClock'
 import { HOME, overlayView, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 import { expectSteady, LOOK_SOON_MS } from './steady'
 
@@ -92,13 +93,19 @@ test.describe('the home tab of a first session with notifications off', () => {
     sandbox,
   }) => {
     await recordChanges(app, 'popups')
+    // On the page's clock (running): the watch below runs past the queue's decision at once.
+    await app.clock.install()
+    trackRequests(app)
     await app.goto(HOME)
     const push = app.locator('.home__dialog', { hasText: '开启推送通知' })
     const advert = overlayView(app, 'active')
     await expect(push).toBeVisible({ timeout: 10_000 })
     // Past the queue's decision (2 s after the show) the advert waits behind the prompt.
     await sandbox.waitForCalls('homePageAd', 1)
-    await expectSteady(() => advert.isVisible(), false, 3000, 'the advert over the push prompt')
+    await expectSettled(app)
+    await app.clock.runFor(3000)
+    await expectSettled(app)
+    expect(await advert.isVisible(), 'the advert over the push prompt').toBe(false)
     await push.getByRole('button', { name: '关闭' }).click()
     await expect(push).toBeHidden()
     await expect(advert.getByRole('img', { name: '活动图片' })).toBeVisible()
