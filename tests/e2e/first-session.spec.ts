@@ -117,8 +117,13 @@ test.describe('the home tab of a first session with notifications off', () => {
     await app.reload()
     await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
     await sandbox.waitForCalls('homePageAd', asked + 1)
-    const anyShown = async () => (await push.isVisible()) || (await advert.isVisible())
-    await expectSteady(anyShown, false, 3000, 'a pop-up closed today')
+    // The clock installed above holds over the restart.
+    await expectSettled(app)
+    await app.clock.runFor(3000)
+    await expectSettled(app)
+    expect((await push.isVisible()) || (await advert.isVisible()), 'a pop-up closed today').toBe(
+      false,
+    )
   })
 
   test('signed in: the push prompt, the advert and the survey come one after another', async ({
