@@ -470,7 +470,11 @@ test.describe('the discount card and the overlay prompts', () => {
     )
     offerAnswers()
     await sandbox.waitForCalls('openEntrancePay', 1)
-    await expectSteady(() => card.isVisible(), false, 3000, 'the card over the advert')
+    // On the page's clock, running again since the advert showed.
+    await expectSettled(app)
+    await app.clock.runFor(3000)
+    await expectSettled(app)
+    expect(await card.isVisible(), 'the card over the advert').toBe(false)
     await advert.getByRole('button', { name: '关闭图标' }).click()
     await expect(advert).toBeHidden()
     await expect(card).toBeVisible()
