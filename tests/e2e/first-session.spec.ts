@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expectSettled } from './drills/drill'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { holdAnswer, holdClock, runHeldClockUntil, trackRequests } from './heldClock'
+import { holdAnswer, holdClock, runHeldClockUntil } from './heldClock'
 import { HOME, overlayView, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 import { expectSteady, LOOK_SOON_MS } from './steady'
 
@@ -93,19 +93,13 @@ test.describe('the home tab of a first session with notifications off', () => {
     sandbox,
   }) => {
     await recordChanges(app, 'popups')
-    // On the page's clock (running): the watch below runs past the queue's decision at once.
-    await app.clock.install()
-    trackRequests(app)
     await app.goto(HOME)
     const push = app.locator('.home__dialog', { hasText: '开启推送通知' })
     const advert = overlayView(app, 'active')
     await expect(push).toBeVisible({ timeout: 10_000 })
     // Past the queue's decision (2 s after the show) the advert waits behind the prompt.
     await sandbox.waitForCalls('homePageAd', 1)
-    await expectSettled(app)
-    await app.clock.runFor(3000)
-    await expectSettled(app)
-    expect(await advert.isVisible(), 'the advert over the push prompt').toBe(false)
+    await expectSteady(() => advert.isVisible(), false, 3000, 'the advert over the push prompt')
     await push.getByRole('button', { name: '关闭' }).click()
     await expect(push).toBeHidden()
     await expect(advert.getByRole('img', { name: '活动图片' })).toBeVisible()
@@ -117,13 +111,8 @@ test.describe('the home tab of a first session with notifications off', () => {
     await app.reload()
     await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
     await sandbox.waitForCalls('homePageAd', asked + 1)
-    // The clock installed above holds over the restart.
-    await expectSettled(app)
-    await app.clock.runFor(3000)
-    await expectSettled(app)
-    expect((await push.isVisible()) || (await advert.isVisible()), 'a pop-up closed today').toBe(
-      false,
-    )
+    const anyShown = async () => (await push.isVisible()) || (await advert.isVisible())
+    await expectSteady(anyShown, false, 3000, 'a pop-up closed today')
   })
 
   test('signed in: the push prompt, the advert and the survey come one after another', async ({
