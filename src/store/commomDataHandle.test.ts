@@ -16,6 +16,7 @@ import {
   buildEntries,
   createCommomDataHandle,
   ENGINEERING_DICTIONARY_KEYS,
+  hurryLaunchDictionaries,
   loadLaunchDictionaries,
   loadLaunchDictionariesWhenIdle,
   loadMoreFeatureDictionaries,
@@ -429,5 +430,30 @@ describe('the launch paced behind the user', () => {
       idle()
     }
     expect(log.filter(([kind]) => kind === 'dispatch')).toEqual(loads)
+  })
+
+  it('starts a waiting load a page needs now, and its turn then sends nothing more', async () => {
+    const idleAsks: Array<() => void> = []
+    const idle = () => idleAsks.splice(0).forEach((run) => run())
+    doubles.timers = { ...doubles.timers, whenIdle: (run) => void idleAsks.push(run) }
+    setPlatform({ timers: doubles.timers })
+    loadLaunchDictionaries(handle())
+    const loads = dispatched()
+    const types = 'commonData/getNewProjectTypeList'
+    expect(loads.indexOf(types)).toBeGreaterThan(2)
+    log = []
+    loadLaunchDictionariesWhenIdle(store)
+    // The user taps before any idle moment came.
+    doubles.app.input()
+    hurryLaunchDictionaries([K.newProjectTypeList])
+    expect(dispatched()).toEqual([types])
+    // Hurrying what already went starts nothing.
+    hurryLaunchDictionaries([K.newProjectTypeList])
+    expect(dispatched()).toEqual([types])
+    for (let round = 0; round <= loads.length; round++) {
+      await vi.advanceTimersByTimeAsync(1000)
+      idle()
+    }
+    expect([...dispatched()].sort()).toEqual([...loads].sort())
   })
 })

@@ -301,14 +301,39 @@ export function loadLaunchDictionaries(handle: CommomDataHandle = commomDataHand
 // within a second of a tap, so that no answer's cipher work lands inside what the tap set off.
 // A call unanswered after a moment lets the next one go.
 
+// The launch's loads still waiting for their moment, by load action: a page that needs one now
+// (a picker opened in the first seconds) starts it at once instead of showing an empty list.
+const launchWaiting = new Map<string, Set<() => unknown>>()
+
 /** The launch call, its loads paced behind what the user does. */
 export function loadLaunchDictionariesWhenIdle(store: DictionaryStore): void {
   const paced = idleCalls()
   const pacedStore: DictionaryStore = {
     commit: store.commit,
-    dispatch: (path, ...payload) => paced(async () => store.dispatch(path, ...payload)),
+    dispatch: (path, ...payload) => {
+      let loading: Promise<unknown> | undefined
+      const waiting = launchWaiting.get(path) ?? new Set()
+      launchWaiting.set(path, waiting)
+      // Started once, by its slot or by a page's hurry, whichever comes first.
+      const start = () => {
+        waiting.delete(start)
+        loading ??= Promise.resolve(store.dispatch(path, ...payload))
+        return loading
+      }
+      waiting.add(start)
+      return paced(start)
+    },
   }
   loadLaunchDictionaries(createCommomDataHandle({ store: () => pacedStore }))
+}
+
+/** Starts at once the launch's loads of the dictionaries under `keys` still waiting their turn. */
+export function hurryLaunchDictionaries(keys: readonly string[]): void {
+  const wanted = new Set(keys)
+  for (const entry of buildEntries()) {
+    if (!wanted.has(entry.storageKey)) continue
+    for (const start of [...(launchWaiting.get(entry.getStore) ?? [])]) void start()
+  }
 }
 
 /** The more-features page: the engineering dictionaries and the area tree, once a day. */

@@ -2,6 +2,7 @@
 // and the cards on screen kept when the network goes.
 import type { Locator, Page } from '@playwright/test'
 
+import { expectSettled } from './drills/drill'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { holdAnswer, holdClock, runHeldClockUntil } from './heldClock'
@@ -458,7 +459,11 @@ test.describe('the discount card and the overlay prompts', () => {
     )
     offerAnswers()
     await sandbox.waitForCalls('openEntrancePay', 1)
-    await expectSteady(() => card.isVisible(), false, 3000, 'the card over the advert')
+    // On the page's clock, running again since the advert showed.
+    await expectSettled(app)
+    await app.clock.runFor(3000)
+    await expectSettled(app)
+    expect(await card.isVisible(), 'the card over the advert').toBe(false)
     await advert.getByRole('button', { name: '关闭图标' }).click()
     await expect(advert).toBeHidden()
     await expect(card).toBeVisible()

@@ -8,6 +8,7 @@ import {
 } from '../../sandbox/data/accounts'
 import { coveredBy } from './covering'
 import { dialled, recordDialling } from './dialling'
+import { expectSettled } from './drills/drill'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { holdAnswer, runHeldClockUntil, trackRequests } from './heldClock'
@@ -419,12 +420,19 @@ test.describe('home tab', () => {
     await publishVersion(sandbox)
     // The launch's profile check forgets the guide once the profile is complete; here it is not.
     await sandbox.setFault('getPerfectStatus', { data: { status: '' } })
+    // On the page's clock (running): the watch below runs the queue's 2 s at once.
+    await app.clock.install()
+    trackRequests(app)
     await openSignedIn(app, sandbox, { firstGuide: false })
     const guide = overlayView(app, 'guideIndex')
     await expect(guide).toBeVisible()
-    // While the guide is due the queue waits, past the 2 s after which it would show the update.
+    // While the guide is due the queue waits, past the 2 s after which it would show the update
+    // (its checks answered first, as the queue shows only what they allow).
     const update = overlayView(app, 'versionsUpdate')
-    await expectSteady(() => update.isVisible(), false, 2_500, 'the update under the guide')
+    await expectSettled(app)
+    await app.clock.runFor(2_500)
+    await expectSettled(app)
+    expect(await update.isVisible(), 'the update under the guide').toBe(false)
     await guide.getByRole('button', { name: '知道了' }).click()
     await expect(guide).toBeHidden()
     expect(await app.evaluate(() => localStorage.getItem('firstGuide'))).toBe('true')
@@ -623,6 +631,9 @@ test.describe('home tab after a custom membership was paid', () => {
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
+    // On the page's clock (running), kept over the restart: the watch below runs at once.
+    await app.clock.install()
+    trackRequests(app)
     await openSignedIn(app, sandbox, { customMembershipPaySuccess: true })
     const notice = app.locator('.payment-success')
     await expect(notice).toContainText('支付成功')
@@ -633,8 +644,13 @@ test.describe('home tab after a custom membership was paid', () => {
     // The hand-over is used up: the next start shows no notice.
     await app.reload()
     await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
-    const shown = () => app.locator('.payment-success').isVisible()
-    await expectSteady(shown, false, 1_800, 'the success notice after a restart')
+    await expectSettled(app)
+    await app.clock.runFor(1_800)
+    await expectSettled(app)
+    expect(
+      await app.locator('.payment-success').isVisible(),
+      'the success notice after a restart',
+    ).toBe(false)
   })
 })
 

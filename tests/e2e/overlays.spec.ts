@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
+import { expectSettled } from './drills/drill'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { holdAnswer, holdClock, runHeldClockUntil } from './heldClock'
@@ -383,6 +384,10 @@ test.describe('prompts of the home pop-up queue', () => {
     await app.reload()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
     await sandbox.waitForCalls('queryWechatBind', asked + 1)
-    await expectSteady(() => invitation.isVisible(), false, 3000, 'the invitation after a restart')
+    // Past the queue's start, on the clock `openUntilInvited` installed, kept over the restart.
+    await expectSettled(app)
+    await app.clock.runFor(3000)
+    await expectSettled(app)
+    expect(await invitation.isVisible(), 'the invitation after a restart').toBe(false)
   })
 })

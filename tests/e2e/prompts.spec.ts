@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test'
 
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
+import { expectSettled } from './drills/drill'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
+import { trackRequests } from './heldClock'
 import { seedSignedIn } from './signIn'
-import { expectSteady } from './steady'
 
 // The award database's keyword editor locks its inputs by the service's filter authority; a tap
 // on a locked input goes through the access gate to the prompt the sandbox's verdict asks for.
@@ -25,6 +26,8 @@ async function openLockedEditor(app: Page, sandbox: SandboxControl, infoStatus: 
 }
 
 const bindingSheet = (app: Page) => app.locator('.binding-prompt')
+/** How long the binding prompt waits between its checks. */
+const POLL_PERIOD_MS = 2500
 
 test.describe('membership prompts', () => {
   test('a binding verdict opens the binding prompt, whose poll ends in "绑定成功"', async ({
@@ -63,6 +66,9 @@ test.describe('membership prompts', () => {
     sandbox,
   }) => {
     await sandbox.bindingOutcome({ phone: DEMO_ACCOUNT.phone, status: 40, waitChecks: 0 })
+    // On the page's clock (running), so that the watch below runs the polling periods at once.
+    await app.clock.install()
+    trackRequests(app)
     await openLockedEditor(app, sandbox, '10')
     await app.locator(LOCKED_INPUT).first().click()
     await bindingSheet(app).getByRole('button', { name: '立即关注' }).click()
@@ -76,8 +82,13 @@ test.describe('membership prompts', () => {
     await expect(bindingSheet(app)).toBeVisible()
     // The poll ended with the conflict: no check follows over the next polling periods.
     const checked = (await sandbox.calls('checkQrcodeStatus')).length
-    const checks = async () => (await sandbox.calls('checkQrcodeStatus')).length
-    await expectSteady(checks, checked, 3000, 'binding checks after the conflict')
+    await expectSettled(app)
+    await app.clock.runFor(2 * POLL_PERIOD_MS)
+    await expectSettled(app)
+    expect(
+      (await sandbox.calls('checkQrcodeStatus')).length,
+      'binding checks after the conflict',
+    ).toBe(checked)
 
     await bindingSheet(app).getByRole('button', { name: '关闭' }).click()
     await expect(bindingSheet(app)).toBeHidden()

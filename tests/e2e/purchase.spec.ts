@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
 
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
+import { expectSettled } from './drills/drill'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { payOnHeldClock } from './heldClock'
+import { payOnHeldClock, trackRequests } from './heldClock'
 import { seedSignedIn, visiblePage } from './signIn'
-import { expectSteady } from './steady'
 
 // Buying a membership from the prompt a locked filter raises: the real purchase panel, its
 // choices, the simulated payment, the status poll and what a paid membership leads to.
@@ -91,16 +91,20 @@ test.describe('membership purchase', () => {
 
   test('a refused order says "下单失败" and asks for no status', async ({ app, sandbox }) => {
     await sandbox.payment({ phone: DEMO_ACCOUNT.phone, order: 'refuse' })
+    // On the page's clock (running): the watch below runs a paid order's first questions at once.
+    await app.clock.install()
+    trackRequests(app)
     const sheet = await openPanel(app, sandbox)
     await sheet.getByRole('radio', { name: '模拟支付' }).click()
     await payButton(sheet).click()
     await expect(app.getByText('下单失败')).toBeVisible()
-    await expectSteady(
-      async () => (await sandbox.calls('upgradeOrderQuery')).length,
-      0,
-      3000,
+    await expectSettled(app)
+    await app.clock.runFor(6000)
+    await expectSettled(app)
+    expect(
+      (await sandbox.calls('upgradeOrderQuery')).length,
       'a refused order is never polled',
-    )
+    ).toBe(0)
     await expect(payButton(sheet)).toBeEnabled()
   })
 

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
 
+import { expectSettled, recordToasts } from './drills/drill'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
+import { trackRequests } from './heldClock'
 import { HOME, quietHomePopups, seedSignedIn, seedStorage, visiblePage } from './signIn'
-import { expectSteady } from './steady'
 
 const TAB = './#/pages/subscribe/subscribe-index/subscribe-index'
 const MATCHES = './#/pages/commonSubscribeMonitor/subscribeMonitorList'
@@ -227,15 +228,28 @@ test.describe('subscription tab', () => {
   }) => {
     await quietHomePopups(sandbox)
     await seedStorage(app, {})
+    // On the page's clock (running): the watch below runs the next seconds at once, and the
+    // toasts shown meanwhile are recorded, not sampled.
+    await recordToasts(app)
+    await app.clock.install()
+    trackRequests(app)
     await app.goto('./#/pages/subscribe/subscribe-index/subscribe-index')
     await expect(app.locator('text=免费注册 >> visible=true')).toBeVisible({ timeout: 15_000 })
+    const toasts = () =>
+      app.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.length)
+    const toastsBefore = await toasts()
     const noise = () =>
       Promise.all([
         app.locator('.van-toast:visible').count(),
         app.getByText(/加载失败/).count(),
         sandbox.calls('newMonitorList').then((calls) => calls.length),
+        toasts().then((count) => count - toastsBefore),
       ])
-    await expectSteady(noise, [0, 0, 0], 2000, 'nothing but the prompt')
+    expect(await noise(), 'nothing but the prompt').toEqual([0, 0, 0, 0])
+    await expectSettled(app)
+    await app.clock.runFor(2000)
+    await expectSettled(app)
+    expect(await noise(), 'nothing but the prompt').toEqual([0, 0, 0, 0])
   })
 })
 

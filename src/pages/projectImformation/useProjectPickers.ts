@@ -3,6 +3,7 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed } from 'vue'
 
+import { DICTIONARY_KEYS } from '@/common/localKeys'
 import { areaReportOf } from '@/common/pickerData'
 import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
 import type { PickerSetup as BarPicker } from '@/components/screen/filter-bar/pickerSetup'
@@ -17,6 +18,7 @@ import { amountRangeOf, choiceItemsOf } from '@/components/screen/types'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
+import { hurryLaunchDictionaries } from '@/store/commomDataHandle'
 
 import type { ProjectFilterState } from './projectFilterState'
 import type { IndustryChoice, PhaseChoice } from './projectLibraries'
@@ -172,6 +174,12 @@ export function useProjectPickers(
       if (ctx.matchLexicon()) ctx.notice()?.showModel()
       return
     }
+    // The panel's type lists may still wait behind the launch's paced loads.
+    if (key === 'moreFilter')
+      hurryLaunchDictionaries([
+        DICTIONARY_KEYS.newProjectTypeList,
+        DICTIONARY_KEYS.newTendereeTypeList,
+      ])
     rows.openFirst(key, item)
   }
 
