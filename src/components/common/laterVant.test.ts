@@ -128,7 +128,8 @@ describe('a swipe row drawn at rest', () => {
     await flushPromises()
     expect(wrapper.findComponent({ name: 'van-swipe-cell' }).exists()).toBe(false)
     const wrapperBox = wrapper.find('.row.van-swipe-cell > .van-swipe-cell__wrapper')
-    expect(wrapperBox.attributes('style')).toContain('translate3d(0px, 0, 0)')
+    // Closed, it has no transform: one would give each card of a long list a layer of its own.
+    expect(wrapperBox.attributes('style') ?? '').not.toContain('transform')
     expect(wrapperBox.find('.card').text()).toBe('卡片')
     expect(wrapperBox.find('.van-swipe-cell__right button').text()).toBe('删除')
 

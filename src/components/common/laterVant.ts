@@ -161,18 +161,13 @@ const PullRefreshAtRest: FunctionalComponent = (_, { attrs, slots }) =>
 /** The swipe row closed: its content, the side parts beside it out of view. */
 const SwipeCellAtRest: FunctionalComponent = (_, { attrs, slots }) =>
   h('div', restBox(attrs, 'van-swipe-cell'), [
-    h(
-      'div',
-      {
-        class: 'van-swipe-cell__wrapper',
-        style: { transform: 'translate3d(0px, 0, 0)', transitionDuration: '.6s' },
-      },
-      [
-        slots.left ? h('div', { class: 'van-swipe-cell__left' }, slots.left()) : null,
-        ...defaultSlot(slots),
-        slots.right ? h('div', { class: 'van-swipe-cell__right' }, slots.right()) : null,
-      ],
-    ),
+    // Closed, the row needs no transform (Vant sets one): a 3D transform gave every card of a long
+    // list a compositor layer of its own, and each scrolled frame updated them all.
+    h('div', { class: 'van-swipe-cell__wrapper' }, [
+      slots.left ? h('div', { class: 'van-swipe-cell__left' }, slots.left()) : null,
+      ...defaultSlot(slots),
+      slots.right ? h('div', { class: 'van-swipe-cell__right' }, slots.right()) : null,
+    ]),
   ])
 
 export const LaterSwipe = later('Swipe', SwipeAtRest)
