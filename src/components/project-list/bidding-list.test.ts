@@ -215,6 +215,10 @@ describe('announcement card', () => {
     if (state === 'none') return expect(action.exists()).toBe(false)
     const label = { on: '取消收藏', off: '收藏', call: '联系客服' }[state]
     expect(action.attributes('aria-label')).toBe(label)
+    // The control draws its glyph itself: an icon inside it is a paint layer more in every card.
+    const glyph = { on: 'van-icon-star', off: 'van-icon-star-o', call: 'van-icon-phone-o' }[state]
+    expect(action.classes()).toEqual(expect.arrayContaining(['van-icon', glyph]))
+    expect(action.element.children).toHaveLength(0)
   })
 })
 
