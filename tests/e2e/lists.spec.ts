@@ -91,4 +91,25 @@ test.describe('announcement list', () => {
     await page.getByRole('button', { name: '重新加载' }).click()
     await expect(page.locator('[data-card]')).toHaveCount(10)
   })
+
+  test('a long list keeps what is on screen in place as the cards around it are drawn', async ({
+    page,
+  }) => {
+    // Cards away from the screen are drawn only as they come near, until then in a box of an
+    // estimated height: drawn, they must not move the card being read.
+    await page.goto(`${server.url}/${HARNESS_HTML}#/${DEMO_PAGE}?pageSize=100`)
+    const cards = page.locator('[data-card]')
+    await expect(cards).toHaveCount(100)
+    // Read at once, before the cards above it that come near are drawn, then after they are.
+    const moved = await cards.nth(60).evaluate(async (card) => {
+      card.scrollIntoView()
+      const top = card.getBoundingClientRect().top
+      for (let frame = 0; frame < 10; frame++) await new Promise(requestAnimationFrame)
+      return Math.round(card.getBoundingClientRect().top - top)
+    })
+    expect(moved).toBe(0)
+    await expect(cards.nth(60)).toBeInViewport()
+    await page.locator('section.page-host[data-page]').evaluate((host) => (host.scrollTop = 0))
+    await expect(cards.first()).toBeInViewport()
+  })
 })

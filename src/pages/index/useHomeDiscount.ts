@@ -82,9 +82,8 @@ export function useHomeDiscount(
       .then(() => fetchWhenOnline(() => import('./homeDiscountCard')))
       .then(
         ({ createHomeCard }) => (card.value = createHomeCard(takeCall, events, scope, isDrawn)),
-        (error) => {
+        () => {
           loading = undefined
-          console.error('the discount card could not be fetched', error)
           return undefined
         },
       )
