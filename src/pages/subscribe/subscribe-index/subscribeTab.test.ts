@@ -234,7 +234,10 @@ describe("the tracker's first polls from the tab", () => {
     // The tabs opened by the cases above are never left: their holds must have lapsed.
     vi.setSystemTime(Date.now() + 60_000)
   })
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
 
   const GROUP = {
     id: 7,
@@ -263,8 +266,15 @@ describe("the tracker's first polls from the tab", () => {
 
   it.each([
     [
-      'the body says its first screen stands',
-      (view: Awaited<ReturnType<typeof openTab>>) => view.behaviour.bodyDrawn(),
+      'the body says its first screen stands and the page has an idle moment',
+      async (view: Awaited<ReturnType<typeof openTab>>) => {
+        const idle: Array<() => void> = []
+        vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+        view.behaviour.bodyDrawn()
+        await vi.advanceTimersByTimeAsync(1)
+        expect(view.platform.http.callsTo('/monitorHistoryList.do')).toEqual([])
+        for (const run of idle.splice(0)) run()
+      },
     ],
     [
       'the body never says so',

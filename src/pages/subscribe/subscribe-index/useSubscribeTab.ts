@@ -52,6 +52,8 @@ const TAB_INDEX = 1
 const TAB_BAR_BACK_MS = 1000
 /** The tracker's bookkeeping waits at most this long for the body's first screen. */
 export const TRACKER_HOLD_MS = 2000
+/** Once that screen stands, the first idle moment lets it go, or this long after at most. */
+const TRACKER_IDLE_MS = 300
 /** A pushed keyword longer than this is no keyword the user could have subscribed to. */
 export const QUICK_ADD_MAX_LENGTH = 50
 
@@ -469,6 +471,7 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
       if (!isShown) binding.showbandingwxHandle()
     },
     handelWXToast: (flag) => (isWXToast = flag),
-    bodyDrawn: releaseTracker,
+    // Let go at once, its work would run in the very frame that shows the first cards.
+    bodyDrawn: () => platform.timers.whenIdle(releaseTracker, TRACKER_IDLE_MS),
   }
 }
