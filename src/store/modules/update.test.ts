@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 
+import { holdBackground } from '@/common/backgroundHold'
 import type { FakeHttpCall, TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
 
@@ -108,6 +109,21 @@ describe('first poll of a kind', () => {
       { id: 2, projectid: 'b1', isSlace: false },
     ])
     expect(platform.storage.get('isUpdateArr')).toEqual(flagsOf(store, 10))
+    expect(store.state.update.zbType).toBe('有值')
+  })
+
+  it('lists at once while a page holds background work, and asks the matches once released', async () => {
+    const hold = holdBackground(5000)
+    const store = makeStore()
+    const done = store.dispatch('update/getList', { type: 10, isFirst: true, isUpdate: false })
+    await vi.advanceTimersByTimeAsync(1)
+    expect(listCalls()).toHaveLength(1)
+    expect(platform.http.callsTo('/monitorHistoryList.do')).toHaveLength(0)
+    expect(store.state.update.zbType).toBe('')
+    hold.release()
+    await vi.advanceTimersByTimeAsync(1)
+    await done
+    expect(platform.http.callsTo('/monitorHistoryList.do')).toHaveLength(2)
     expect(store.state.update.zbType).toBe('有值')
   })
 

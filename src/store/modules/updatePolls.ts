@@ -1,6 +1,7 @@
 // The tracker's polls: lists a kind's watch records and asks for each active record's newest
 // match. They come in a chunk of their own with the first poll (none runs on the first screen),
 // and bring the tracker's edits along.
+import { whenBackgroundFree } from '@/common/backgroundHold'
 import { updateCacheMarkKey } from '@/common/localKeys'
 import { myCache } from '@/common/utils'
 import { platform } from '@/platform'
@@ -42,6 +43,9 @@ export async function getList(
   } catch (error) {
     console.error('获取监控列表失败:', error)
   }
+  // The list was asked for at once; what follows waits while the page that polls draws.
+  const free = whenBackgroundFree()
+  if (free) await free
   // A list that does not fit is a failed poll, retried, not a kind without records.
   const listed = readData(monitorDeclarations.newMonitorList, answer)
   if (!listed) {

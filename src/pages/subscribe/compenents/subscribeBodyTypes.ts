@@ -37,6 +37,8 @@ export interface SubscribeBodyProps {
 export interface SubscribeBodyEmits {
   changeTab: [type: SubscriptionKind]
   toggleVersion: []
+  /** The first screen stands: the groups came, and the first group's first matches are drawn. */
+  drawn: []
 }
 
 export interface SubscriptionSegment {

@@ -13,6 +13,7 @@ import {
   quickAddRecord,
   readBodySwitch,
   storedBody,
+  TRACKER_HOLD_MS,
   useSubscribeTab,
 } from './useSubscribeTab'
 
@@ -170,6 +171,32 @@ describe('the assistant guide on the subscription tab', () => {
   })
 })
 
+/** The tab set up for a signed-in member, its pop-ups doing nothing; `before` adds the doubles' setup. */
+function mountQuietTab(before: (platform: TestPlatform) => void) {
+  return mountBehaviour(
+    () =>
+      useSubscribeTab({
+        body: ref(null),
+        login: async () => ({ open: () => undefined }),
+        aiEnter: async () => ({ showModel: () => undefined }),
+        bindingResult: async () => ({ showModel: () => undefined }),
+        survey: async () =>
+          ({
+            showModel: () => undefined,
+            refreshData: async () => undefined,
+          }) as unknown as SatisfiedModelHandle,
+      }),
+    {
+      path: 'pages/subscribe/subscribe-index/subscribe-index',
+      before: ({ platform }) => {
+        platform.storage.set('userId', 'u1')
+        platform.storage.set('token', 't1')
+        before(platform)
+      },
+    },
+  )
+}
+
 describe('the member record the tab asks for on opening', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }))
   afterEach(() => vi.useRealTimers())
@@ -190,32 +217,84 @@ describe('the member record the tab asks for on opening', () => {
       KEPT,
     ],
   ])('%s', async (_, record, top, stored) => {
-    const view = await mountBehaviour(
-      () =>
-        useSubscribeTab({
-          body: ref(null),
-          login: async () => ({ open: () => undefined }),
-          aiEnter: async () => ({ showModel: () => undefined }),
-          bindingResult: async () => ({ showModel: () => undefined }),
-          survey: async () =>
-            ({
-              showModel: () => undefined,
-              refreshData: async () => undefined,
-            }) as unknown as SatisfiedModelHandle,
-        }),
-      {
-        path: 'pages/subscribe/subscribe-index/subscribe-index',
-        before: ({ platform }) => {
-          platform.storage.set('userId', 'u1')
-          platform.storage.set('token', 't1')
-          platform.storage.set('userInfo', KEPT)
-          platform.http.respond('/getInfo.do', httpOk({ status: '10000', info: '', data: record }))
-        },
-      },
-    )
+    const view = await mountQuietTab((platform) => {
+      platform.storage.set('userInfo', KEPT)
+      platform.http.respond('/getInfo.do', httpOk({ status: '10000', info: '', data: record }))
+    })
     await flushPromises()
     await view.stack.whenIdle()
     expect(view.stack.top()?.fullPath).toBe(top)
     expect(view.platform.storage.get('userInfo')).toMatchObject(stored)
+  })
+})
+
+describe("the tracker's first polls from the tab", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    // The tabs opened by the cases above are never left: their holds must have lapsed.
+    vi.setSystemTime(Date.now() + 60_000)
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  const GROUP = {
+    id: 7,
+    normal: 'true',
+    status: '1',
+    keyword: '电梯',
+    areas: '江苏省',
+    isOr: 'true',
+  }
+
+  async function openTab() {
+    const view = await mountQuietTab((platform) => {
+      platform.http.respond(
+        '/newMonitorList.do',
+        httpOk({ status: '10000', info: '', data: { list: [GROUP] } }),
+      )
+      platform.http.respond(
+        '/monitorHistoryList.do',
+        httpOk({ status: '10000', info: '', data: { list: [{ projectId: 'p1' }] } }),
+      )
+    })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1)
+    return view
+  }
+
+  it.each([
+    [
+      'the body says its first screen stands and the page has an idle moment',
+      async (view: Awaited<ReturnType<typeof openTab>>) => {
+        const idle: Array<() => void> = []
+        vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+        view.behaviour.bodyDrawn()
+        await vi.advanceTimersByTimeAsync(1)
+        expect(view.platform.http.callsTo('/monitorHistoryList.do')).toEqual([])
+        for (const run of idle.splice(0)) run()
+      },
+    ],
+    [
+      'the body never says so',
+      async () => void (await vi.advanceTimersByTimeAsync(TRACKER_HOLD_MS)),
+    ],
+  ])('list every kind at once and ask the matches once %s', async (_, release) => {
+    const view = await openTab()
+    expect(sentTo(view, 'newMonitorList').map((sent) => sent.type)).toEqual([
+      '10',
+      '20',
+      '30',
+      '40',
+      '50',
+      '60',
+      '70',
+    ])
+    expect(view.platform.http.callsTo('/monitorHistoryList.do')).toEqual([])
+    await release(view)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(view.platform.http.callsTo('/monitorHistoryList.do').length).toBeGreaterThan(0)
   })
 })

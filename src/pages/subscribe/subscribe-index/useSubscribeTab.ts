@@ -6,6 +6,8 @@ import { nextTick, ref, watch } from 'vue'
 
 import { appConfig } from '@/common/appConfig'
 import { getToken } from '@/common/auth'
+import type { BackgroundHold } from '@/common/backgroundHold'
+import { holdBackground } from '@/common/backgroundHold'
 import {
   DICTIONARY_KEYS,
   LAST_ROUTER_KEY,
@@ -48,6 +50,10 @@ export const QUICK_ADD_TITLE = '添加订阅'
 export const QUEUE_DELAY_MS = 2000
 const TAB_INDEX = 1
 const TAB_BAR_BACK_MS = 1000
+/** The tracker's bookkeeping waits at most this long for the body's first screen. */
+export const TRACKER_HOLD_MS = 2000
+/** Once that screen stands, the first idle moment lets it go, or this long after at most. */
+const TRACKER_IDLE_MS = 300
 /** A pushed keyword longer than this is no keyword the user could have subscribed to. */
 export const QUICK_ADD_MAX_LENGTH = 50
 
@@ -178,6 +184,8 @@ export interface SubscribeTab {
   closeAiPopup(): void
   iShowbindingSuccessPopupHandle(isShown: boolean): void
   handelWXToast(flag: boolean): void
+  /** The body's first screen stands. */
+  bodyDrawn(): void
 }
 
 export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
@@ -197,6 +205,7 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
   let tabBarTimer: number | undefined
   let queueTimer: number | undefined
   let stopReports: (() => void) | undefined
+  let tracker: BackgroundHold | undefined
   // Work for the body waits until the body shown (a new one after a version switch) is mounted.
   const waiting: ((body: BodyHandle) => void)[] = []
   function withBody(action: (body: BodyHandle) => void): void {
@@ -340,11 +349,14 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
       }
       activeIndexPropup()
     })
-    if (getToken() !== '')
-      for (const type of Object.values(MONITOR_TYPES))
-        void store
-          .dispatch(UPDATE.getList, { type, isFirst: true, isUpdate: false, forceRefresh: true })
-          .catch(() => undefined)
+    if (getToken() === '') return
+    // Its seven lists go at once; their answers' bookkeeping and per-record calls wait for the
+    // body's first match card (the previous body draws no such card: the limit ends the wait).
+    if (useNew.value && hasBody.value) tracker = holdBackground(TRACKER_HOLD_MS)
+    for (const type of Object.values(MONITOR_TYPES))
+      void store
+        .dispatch(UPDATE.getList, { type, isFirst: true, isUpdate: false, forceRefresh: true })
+        .catch(() => undefined)
   })
 
   onPageScroll((event) => appEvents.$emit('onPageScroll', event.scrollTop))
@@ -392,7 +404,14 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
     hideDotWhenSeen()
   })
 
+  // Out of sight, the tab draws nothing the tracker should wait for.
+  const releaseTracker = () => {
+    tracker?.release()
+    tracker = undefined
+  }
+
   onHide(() => {
+    releaseTracker()
     binding.closeWxPopupHandle()
     void options.survey().then((prompt) => prompt.hideModel())
     activity.hideCloseActiveHandle()
@@ -408,6 +427,7 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
   })
 
   onUnload(() => {
+    releaseTracker()
     stopScroll?.()
     stopReports?.()
     abortRequest()
@@ -451,5 +471,7 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
       if (!isShown) binding.showbandingwxHandle()
     },
     handelWXToast: (flag) => (isWXToast = flag),
+    // Let go at once, the held work would run in the very frame that shows the first cards.
+    bodyDrawn: () => platform.timers.whenIdle(releaseTracker, TRACKER_IDLE_MS),
   }
 }

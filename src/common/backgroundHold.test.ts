@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { holdBackground, whenBackgroundFree } from './backgroundHold'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+/** Whether the held work has run by now. */
+function heldWork(): () => boolean {
+  let hasRun = false
+  const free = whenBackgroundFree()
+  expect(free).toBeDefined()
+  void free?.then(() => (hasRun = true))
+  return () => hasRun
+}
+
+describe('background work', () => {
+  it('runs on at once while nothing holds it', () => {
+    expect(whenBackgroundFree()).toBeUndefined()
+  })
+
+  it('waits for every hold, and runs once the last is released', async () => {
+    const first = holdBackground(5000)
+    const second = holdBackground(5000)
+    const hasRun = heldWork()
+    first.release()
+    first.release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(hasRun()).toBe(false)
+    second.release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(hasRun()).toBe(true)
+    expect(whenBackgroundFree()).toBeUndefined()
+  })
+
+  it('runs after the limit when the page never says its screen stands', async () => {
+    holdBackground(2000)
+    const hasRun = heldWork()
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(hasRun()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(hasRun()).toBe(true)
+  })
+})
