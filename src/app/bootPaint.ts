@@ -283,7 +283,9 @@ function frameTabTaps(win: Window, setup: BootPaintSetup, make: Make): void {
     const drawn = () =>
       (doc.querySelector(`section.page-host[data-page="${tab.pagePath}"]`)?.childElementCount ??
         0) > 0
-    if (!tab || drawn() || doc.getElementById(TAB_FRAME_ID)) return
+    // A bar marked so shows the tab's host in the tap's frame itself (the app's page stack does):
+    // a second frame over it only cost the tap its drawing and a watch over every change after.
+    if (!tab || item?.closest('[data-ahead]') || drawn() || doc.getElementById(TAB_FRAME_ID)) return
     const host = doc.createElement('div')
     host.id = TAB_FRAME_ID
     host.setAttribute('aria-hidden', 'true')
