@@ -4,7 +4,8 @@
 // from a small script inline in the page, before the app's own code (scripts/bootPaint.ts): it may
 // import only modules that import nothing, and it never throws, so that whatever the stored values
 // hold the app still boots. Once the app has drawn the same thing, the paint goes. It also draws a
-// tab's frame at the first tap on that tab, while the tab's code comes (see frameTabTaps).
+// tab's frame at the first tap on that tab of a bar that does not show it itself, while the tab's
+// code comes (see frameTabTaps).
 import {
   HOME_BANNER_KEY,
   MY_RECOMMEND_ACTION_KEY,
