@@ -463,12 +463,12 @@ describe("a tab's first tap", () => {
   const appTabs = () => [...page.document.querySelectorAll<HTMLElement>('.tab-bar [role="tab"]')]
 
   /** The app on its home tab; the frame's shadow root, once drawn, is in `roots`. */
-  function onHomeTab(subscribeHost: string): ShadowRoot[] {
+  function onHomeTab(subscribeHost: string, barMark = ''): ShadowRoot[] {
     vi.useFakeTimers()
     page.location.hash = '#/pages/index/index'
     page.document.body.innerHTML =
       `<div id="app"><section class="page-host" data-page="pages/index/index"><p></p></section>` +
-      `${subscribeHost}<div class="tab-bar"><div role="tab"></div><div role="tab"></div></div></div>`
+      `${subscribeHost}<div class="tab-bar" ${barMark}><div role="tab"></div><div role="tab"></div></div></div>`
     const roots: ShadowRoot[] = []
     const attach = Element.prototype.attachShadow
     vi.spyOn(Element.prototype, 'attachShadow').mockImplementation(function (this: Element, init) {
@@ -503,6 +503,12 @@ describe("a tab's first tap", () => {
     expect(root.querySelector('.page-host.page-host--tab')?.childElementCount).toBe(0)
     const active = root.querySelectorAll('.van-tabbar-item--active')
     expect([...active].map((item) => item.textContent)).toEqual(['订阅'])
+  })
+
+  it('draws none over a tab bar that shows the tab itself', () => {
+    onHomeTab('', 'data-ahead')
+    appTabs()[1].click()
+    expect(frame()).toBeNull()
   })
 
   it('goes once the app has drawn the tab, and after its limit when it never does', async () => {

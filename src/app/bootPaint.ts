@@ -4,7 +4,8 @@
 // from a small script inline in the page, before the app's own code (scripts/bootPaint.ts): it may
 // import only modules that import nothing, and it never throws, so that whatever the stored values
 // hold the app still boots. Once the app has drawn the same thing, the paint goes. It also draws a
-// tab's frame at the first tap on that tab, while the tab's code comes (see frameTabTaps).
+// tab's frame at the first tap on that tab of a bar that does not show it itself, while the tab's
+// code comes (see frameTabTaps).
 import {
   HOME_BANNER_KEY,
   MY_RECOMMEND_ACTION_KEY,
@@ -283,7 +284,9 @@ function frameTabTaps(win: Window, setup: BootPaintSetup, make: Make): void {
     const drawn = () =>
       (doc.querySelector(`section.page-host[data-page="${tab.pagePath}"]`)?.childElementCount ??
         0) > 0
-    if (!tab || drawn() || doc.getElementById(TAB_FRAME_ID)) return
+    // A bar marked so shows the tab's host in the tap's frame itself (the app's page stack does):
+    // a second frame over it only cost the tap its drawing and a watch over every change after.
+    if (!tab || item?.closest('[data-ahead]') || drawn() || doc.getElementById(TAB_FRAME_ID)) return
     const host = doc.createElement('div')
     host.id = TAB_FRAME_ID
     host.setAttribute('aria-hidden', 'true')

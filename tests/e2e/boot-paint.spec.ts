@@ -210,6 +210,8 @@ test("a tab's first tap draws its frame while its code is held; the tab takes it
   app,
   sandbox,
 }) => {
+  // The app's page stack draws the frame (the tab's host, the tab bar switched) in the tap's frame:
+  // the paint's script draws no second one over it.
   await app.addInitScript(() => {
     const attach = Element.prototype.attachShadow
     Element.prototype.attachShadow = function (init) {
@@ -231,24 +233,17 @@ test("a tab's first tap draws its frame while its code is held; the tab takes it
   const enterprise = app.locator(
     'section.page-host[data-page="pages/enterprise/enterprise-index/enterprise-index"]',
   )
-  const frame = app.locator('#tab-frame')
 
   await app.locator('.van-tabbar').getByText('查企业', { exact: true }).click()
-  await expect(frame).toBeAttached()
-  const drawn = await app.evaluate(() => {
-    const root = Reflect.get(window, '__tabFrame') as ShadowRoot
-    const box = root.querySelector('.page-host')?.getBoundingClientRect()
-    return {
-      active: root.querySelector('.van-tabbar-item--active')?.textContent,
-      box: box && { x: box.x, y: box.y, width: box.width, height: box.height },
-    }
-  })
-  expect(drawn.active).toBe('查企业')
+  await expect(enterprise).toBeVisible()
+  await expect(app.locator('.van-tabbar-item--active')).toHaveText('查企业')
+  const drawn = await enterprise.boundingBox()
+  expect(drawn?.height).toBeGreaterThan(0)
   await expect(enterprise.locator('.enterprise-card')).toHaveCount(0)
 
   release()
   await expect(enterprise.locator('.enterprise-card').first()).toBeVisible()
-  await expect(frame).toHaveCount(0)
   await expect(enterprise).toHaveCount(1)
-  expect(await enterprise.boundingBox()).toEqual(drawn.box)
+  expect(await enterprise.boundingBox()).toEqual(drawn)
+  expect(await app.evaluate(() => Reflect.has(window, '__tabFrame'))).toBe(false)
 })

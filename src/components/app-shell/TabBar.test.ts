@@ -3,6 +3,7 @@ import { Tabbar as VanTabbar, TabbarItem as VanTabbarItem } from 'vant'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 
+import { paintBeforeBoot, TAB_FRAME_ID } from '@/app/bootPaint'
 import type { TabIndex } from '@/pageRegistry'
 import { PAGE_REGISTRY, TAB_BAR } from '@/pageRegistry'
 import { installPageStack } from '@/platform/pages'
@@ -58,6 +59,15 @@ function vantBar(active: TabIndex, redDots: Dots) {
 }
 
 describe('the tab bar', () => {
+  it.each(TAB_BAR.flatMap((tab) => [true, false].map((selected) => [tab.icon, selected] as const)))(
+    'has a picture for the icon %s, selected %s',
+    (icon, selected) => {
+      expect(tabIconUrl(icon, selected)).toMatch(
+        new RegExp(`/${icon}${selected ? '-n' : ''}\\.png`),
+      )
+    },
+  )
+
   it.each<[string, TabIndex, Partial<Dots>]>([
     ['the home tab shown, no dots', 0, {}],
     ['the enterprise tab shown', 2, {}],
@@ -88,5 +98,21 @@ describe('the tab bar', () => {
     await flushPromises()
     expect(stack.top()?.route).toBe(TAB_BAR[3].pagePath)
     bar.unmount()
+  })
+
+  // Its switch shows the tab's host in the tap's frame: a frame drawn over it would only cost time.
+  it("takes no frame from the paint before boot at a tab's first tap", () => {
+    const tabs = TAB_BAR.map(({ pagePath, text }) => ({ pagePath, text, icon: '', iconOn: '' }))
+    const pictures = { logo: '', footer: '' }
+    const page = globalThis as unknown as Window
+    paintBeforeBoot(page, { searchTabs: [], tabs, startPage: 'pages/start/index', pictures })
+    const bar = mount(TabBar, {
+      props: { active: 0, redDots: NO_DOTS },
+      attachTo: page.document.body,
+    })
+    bar.findAll<HTMLElement>('[role="tab"]')[2]?.element.click()
+    expect(page.document.getElementById(TAB_FRAME_ID)).toBeNull()
+    bar.unmount()
+    page.document.body.replaceChildren()
   })
 })
