@@ -8,7 +8,7 @@ import { ENTRY_PAGE, findPage } from '@/pageRegistry'
 import { loadPage } from '@/pageRegistry/pageLoader'
 import { askHomeListEarly } from '@/pages/index/homeListCall'
 import type { RegisteredPage } from '@/platform/pageRegistry'
-import { installTestPlatform } from '@/platform/testing'
+import { installTestPlatform, renderFrames } from '@/platform/testing'
 import { api, forgetCatalogue, loadCatalogue } from '@/service/api'
 import { resetEarlyCalls } from '@/service/earlyCalls'
 import { httpOkAnswer } from '@/service/testing'
@@ -110,22 +110,7 @@ describe('loading a page', () => {
     createAppStoreAsAtLaunch()
     platform.storage.set(USER_ID_KEY, '100001')
     platform.http.hold('/myRecommendAction.do')
-    const frames = new Set<() => void>()
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        private readonly tell: () => void
-        constructor(callback: () => void) {
-          this.tell = () => callback()
-        }
-        observe() {
-          frames.add(this.tell)
-        }
-        disconnect() {
-          frames.delete(this.tell)
-        }
-      },
-    )
+    const frame = renderFrames()
     const loadPageMock = vi.mocked(loadPage)
     loadPageMock.mockClear()
     loadPageMock.mockResolvedValue(Blank)
@@ -137,7 +122,7 @@ describe('loading a page', () => {
       call.settle(httpOkAnswer({ list: [] }))
       await flushPromises()
       expect(loadPageMock).not.toHaveBeenCalled()
-      frames.forEach((tell) => tell())
+      frame()
       expect(await loading).toBe(Blank)
       expect(loadPageMock).toHaveBeenCalledTimes(1)
     } finally {
