@@ -11,6 +11,7 @@ import { bootPaint } from './scripts/bootPaint.ts'
 import { pageFile, pageTable, SUB_PACKAGES } from './scripts/pageTable.ts'
 import { securityPolicy } from './scripts/securityPolicy'
 import { serviceEntriesTable } from './scripts/serviceEntries.ts'
+import { FIRST_SCREEN_CODE_ID } from './src/app/bootPaint.ts'
 import { FIRST_SCREEN_PAGES as FIRST_SCREEN_PAGE_PATHS } from './src/pageRegistry/pageList.ts'
 
 /** The entry chunk's file (`entryFileNames`). */
@@ -250,9 +251,20 @@ export function firstScreenPreloads(page: string): Plugin {
           attrs: { ...attrs, crossorigin: '' },
           injectTo: 'head' as const,
         })
+        // Held in a template: the paint before boot puts them in the page unless the launch's
+        // cards come from the list's answer (`takesFirstScreenCode`).
         return [
-          ...[...scripts].map((file) => link({ rel: 'modulepreload', href: `./${file}` })),
-          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: `./${file}` })),
+          {
+            tag: 'template',
+            attrs: { id: FIRST_SCREEN_CODE_ID },
+            children: [
+              ...[...scripts].map((file) => link({ rel: 'modulepreload', href: `./${file}` })),
+              ...[...styles].map((file) =>
+                link({ rel: 'preload', as: 'style', href: `./${file}` }),
+              ),
+            ],
+            injectTo: 'head' as const,
+          },
         ]
       },
     },
