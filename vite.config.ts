@@ -226,6 +226,8 @@ const PRELOADED_PAGE = FIRST_SCREEN_PAGES[1]
  * preloads. Otherwise the browser learns of them one after the other once the entry has run (the
  * page's import waits for its stylesheet, then each chunk names the next), while the thread is
  * busy; named up front, they arrive and compile while the entry runs. The same files as before.
+ * They stand in a template the paint before boot puts in the page, except at a signed-in launch on
+ * the home tab with no cards kept, whose cards come first and whose tab is made after them.
  */
 export function firstScreenPreloads(page: string): Plugin {
   return {
