@@ -11,6 +11,7 @@ import { bootPaint } from './scripts/bootPaint.ts'
 import { pageFile, pageTable, SUB_PACKAGES } from './scripts/pageTable.ts'
 import { securityPolicy } from './scripts/securityPolicy'
 import { serviceEntriesTable } from './scripts/serviceEntries.ts'
+import { FIRST_SCREEN_CODE_ID } from './src/app/bootPaint.ts'
 import { FIRST_SCREEN_PAGES as FIRST_SCREEN_PAGE_PATHS } from './src/pageRegistry/pageList.ts'
 
 /** The entry chunk's file (`entryFileNames`). */
@@ -225,6 +226,8 @@ const PRELOADED_PAGE = FIRST_SCREEN_PAGES[1]
  * preloads. Otherwise the browser learns of them one after the other once the entry has run (the
  * page's import waits for its stylesheet, then each chunk names the next), while the thread is
  * busy; named up front, they arrive and compile while the entry runs. The same files as before.
+ * They stand in a template the paint before boot puts in the page, except at a signed-in launch on
+ * the home tab with no cards kept, whose cards come first and whose tab is made after them.
  */
 export function firstScreenPreloads(page: string): Plugin {
   return {
@@ -250,9 +253,20 @@ export function firstScreenPreloads(page: string): Plugin {
           attrs: { ...attrs, crossorigin: '' },
           injectTo: 'head' as const,
         })
+        // Held in a template: the paint before boot puts them in the page unless the launch's
+        // cards come from the list's answer (`takesFirstScreenCode`).
         return [
-          ...[...scripts].map((file) => link({ rel: 'modulepreload', href: `./${file}` })),
-          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: `./${file}` })),
+          {
+            tag: 'template',
+            attrs: { id: FIRST_SCREEN_CODE_ID },
+            children: [
+              ...[...scripts].map((file) => link({ rel: 'modulepreload', href: `./${file}` })),
+              ...[...styles].map((file) =>
+                link({ rel: 'preload', as: 'style', href: `./${file}` }),
+              ),
+            ],
+            injectTo: 'head' as const,
+          },
         ]
       },
     },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
+import { FIRST_SCREEN_CODE_ID } from '../src/app/bootPaint'
 import { firstScreenPreloads } from '../vite.config'
 
 const HOME = '/app/src/pages/index/index.vue'
@@ -21,8 +22,19 @@ function tagsFor(bundle: Record<string, unknown>, entry = 'assets/app-1.js') {
   const hook = firstScreenPreloads(HOME).transformIndexHtml as {
     handler: (html: string, context: unknown) => unknown
   }
-  return hook.handler('', { bundle, chunk: { fileName: entry } }) as
-    { attrs: Record<string, string> }[] | undefined
+  const tags = hook.handler('', { bundle, chunk: { fileName: entry } }) as
+    | {
+        tag: string
+        attrs: Record<string, string>
+        children: { attrs: Record<string, string> }[]
+      }[]
+    | undefined
+  if (!tags) return undefined
+  // One template the paint before boot puts in the page, holding the links.
+  expect(tags.map(({ tag, attrs }) => [tag, attrs.id])).toEqual([
+    ['template', FIRST_SCREEN_CODE_ID],
+  ])
+  return tags[0].children
 }
 
 describe('the page document names the home tab’s files up front', () => {

@@ -18,6 +18,7 @@ import {
   BOOT_PAINT_ID,
   BOOT_PAINT_LIMIT_MS,
   bootScreen,
+  FIRST_SCREEN_CODE_ID,
   LATER_SHEET_ATTRIBUTE,
   paintBeforeBoot,
   paintedCard,
@@ -359,6 +360,42 @@ describe('the paint in the page', () => {
     expect(paintedHost()).not.toBeNull()
     sheet.dispatchEvent(new Event('load'))
     expect(paintedHost()).toBeNull()
+    page.document.head.innerHTML = ''
+  })
+
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    [
+      'a signed-in home with kept cards',
+      'pages/index/index',
+      { [TOKEN_KEY]: 'abc', [MY_RECOMMEND_ACTION_KEY]: [ROW] },
+      true,
+    ],
+    ['a guest’s home', 'pages/index/index', {}, true],
+    ['the start page', 'pages/start/index', {}, true],
+    [
+      'another tab',
+      'pages/subscribe/subscribe-index/subscribe-index',
+      { [TOKEN_KEY]: 'abc' },
+      true,
+    ],
+    ['a signed-in home with no cards kept', 'pages/index/index', { [TOKEN_KEY]: 'abc' }, false],
+    [
+      'a signed-in home with corrupt kept cards',
+      'pages/index/index',
+      { [TOKEN_KEY]: 'abc', [MY_RECOMMEND_ACTION_KEY]: { id: 1 } },
+      false,
+    ],
+  ])("fetches the first screen's code beside the entry for %s: %s", (_, path, stored, fetches) => {
+    page.document.head.innerHTML = `<template id="${FIRST_SCREEN_CODE_ID}"><link rel="modulepreload" href="./home.js"></template>`
+    page.document.body.innerHTML = '<div id="app"></div>'
+    page.location.hash = `#/${path}`
+    for (const [key, value] of Object.entries(stored))
+      page.localStorage.setItem(key, JSON.stringify(value))
+    paintBeforeBoot(page, SETUP)
+    expect(page.document.head.querySelectorAll(':scope > link[rel="modulepreload"]').length).toBe(
+      fetches ? 1 : 0,
+    )
+    expect(paintedHost()).not.toBeNull()
     page.document.head.innerHTML = ''
   })
 

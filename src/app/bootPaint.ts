@@ -52,6 +52,11 @@ export type BootScreen =
  * so that they do not hold back the paint: the paint switches them on and stays until they are in.
  */
 export const LATER_SHEET_ATTRIBUTE = 'data-later-sheet'
+/**
+ * The template in the page's head holding the preload links of the first screen's code, which the
+ * paint puts in the page (see `takesFirstScreenCode`).
+ */
+export const FIRST_SCREEN_CODE_ID = 'first-screen-code'
 /** The host element of the paint; the app's own tests and tools find it by this id. */
 export const BOOT_PAINT_ID = 'boot-paint'
 /** The host of a tab's frame, drawn at the first tap on a tab until the app has drawn the tab. */
@@ -326,6 +331,15 @@ function frameTabTaps(win: Window, setup: BootPaintSetup, make: Make): void {
 let onTabTap = (_event: Event): void => undefined
 
 /** Paints the first screen from storage into `win`'s page; does nothing it cannot do. */
+/**
+ * Whether the first screen's code is fetched beside the entry: not for a signed-in home tab with
+ * no cards kept, whose cards come from the list's answer (drawn by the paint) and whose tab is
+ * made only after they are painted; fetched before, that code shared the line with the entry and
+ * the calls that bring the cards.
+ */
+export const takesFirstScreenCode = (screen: BootScreen): boolean =>
+  screen.kind !== 'home' || screen.isGuest || screen.cards.length > 0
+
 export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
   // First and on its own: whatever happens to the paint, the page's style sheets go on.
   const sheets: HTMLLinkElement[] = []
@@ -362,6 +376,8 @@ export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
       // A stored value of a shape no reader expected: the frame alone.
       screen = bootScreen(win.location.hash, () => undefined, setup)
     }
+    const code = doc.getElementById(FIRST_SCREEN_CODE_ID) as HTMLTemplateElement | null
+    if (code?.content && takesFirstScreenCode(screen)) doc.head.append(code.content)
     const host = doc.createElement('div')
     host.id = BOOT_PAINT_ID
     host.setAttribute('aria-hidden', 'true')

@@ -1,15 +1,26 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
+import { USER_ID_KEY } from '@/common/localKeys'
 import { forgetLaterVant, LaterSwipeCell } from '@/components/common/laterVant'
 import { ENTRY_PAGE, findPage } from '@/pageRegistry'
+import { loadPage } from '@/pageRegistry/pageLoader'
+import { askHomeListEarly } from '@/pages/index/homeListCall'
 import type { RegisteredPage } from '@/platform/pageRegistry'
-import { installTestPlatform } from '@/platform/testing'
+import { installTestPlatform, renderFrames } from '@/platform/testing'
 import { api, forgetCatalogue, loadCatalogue } from '@/service/api'
+import { resetEarlyCalls } from '@/service/earlyCalls'
+import { httpOkAnswer } from '@/service/testing'
 import { createAppStoreAsAtLaunch } from '@/store/testing'
 
 import { firstPage, loadAppPage, preloadFirstPage } from './shell'
+
+// Called through, so that the order of a page's load among the launch's calls can be read.
+vi.mock('@/pageRegistry/pageLoader', async (original) => {
+  const loader = await original<{ loadPage: typeof loadPage }>()
+  return { ...loader, loadPage: vi.fn(loader.loadPage) }
+})
 
 const Blank = defineComponent({ render: () => null })
 const ENTERPRISE = 'pages/enterprise/enterprise-index/enterprise-index'
@@ -92,5 +103,32 @@ describe('loading a page', () => {
     expect(handed).toBe(false)
     expect(await loading).toBe(true)
     expect(home).toBeTruthy()
+  })
+
+  it('with nothing kept, evaluates the home tab only after the frame with its first page', async () => {
+    const platform = installTestPlatform()
+    createAppStoreAsAtLaunch()
+    platform.storage.set(USER_ID_KEY, '100001')
+    platform.http.hold('/myRecommendAction.do')
+    const frame = renderFrames()
+    const loadPageMock = vi.mocked(loadPage)
+    loadPageMock.mockClear()
+    loadPageMock.mockResolvedValue(Blank)
+    try {
+      askHomeListEarly(Promise.resolve(httpOkAnswer({ province: '浙江省', city: '杭州市' })))
+      const loading = loadAppPage(entryOf(HOME))
+      await flushPromises()
+      const [call] = platform.http.callsTo('/myRecommendAction.do')
+      call.settle(httpOkAnswer({ list: [] }))
+      await flushPromises()
+      expect(loadPageMock).not.toHaveBeenCalled()
+      frame()
+      expect(await loading).toBe(Blank)
+      expect(loadPageMock).toHaveBeenCalledTimes(1)
+    } finally {
+      loadPageMock.mockRestore()
+      vi.unstubAllGlobals()
+      resetEarlyCalls()
+    }
   })
 })

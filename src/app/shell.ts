@@ -31,12 +31,14 @@ export const loadAppPage: PageLoader = (entry) =>
   isFirstScreenPage(entry)
     ? // A first page's first drawing holds the thread for a long while on a slow phone: an answer
       // that came while its code loaded (the region look-up's, which the home list's call waits
-      // for) is handled before it, not after. So is the home list's first page at a launch on the
-      // home tab with no rows kept (the one launch that sets `unkeptList`): the paint before boot
-      // draws its cards at once, and the tab its own with its first frame.
-      loadPage(entry)
+      // for) is handled before it, not after. At a launch on the home tab with no rows kept (the
+      // one launch that sets `unkeptList`, once the entry has run) the paint before boot draws the
+      // home list's first page at once and the tab's code is evaluated only after that frame:
+      // evaluated as it came, it ran between the look-up's answer and the list's call.
+      Promise.resolve()
+        .then(() => whenIn(unkeptList, entry))
+        .then(loadPage)
         .then(afterWaitingTasks)
-        .then((page) => whenIn(unkeptList, page))
     : Promise.all([
         loadPage(entry),
         registerLaterModules(),
@@ -49,8 +51,9 @@ export const loadAppPage: PageLoader = (entry) =>
 export const whenIn = <T>(answer: Promise<unknown> | undefined, value: T): T | Promise<T> =>
   answer
     ? new Promise((settle) => {
-        platform.timers.setTimeout(() => settle(value), UNKEPT_LIST_WAIT_MS)
-        void answer.then(() => settle(value))
+        const done = () => settle(value)
+        platform.timers.setTimeout(done, UNKEPT_LIST_WAIT_MS)
+        void answer.then(done)
       })
     : value
 

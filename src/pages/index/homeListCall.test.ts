@@ -15,7 +15,7 @@ import {
 } from '@/common/localKeys'
 import { BOOT_ROWS_EVENT } from '@/platform/bootRows'
 import { forgetOverlayHost } from '@/platform/overlays'
-import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
+import { httpFail, httpOk, installTestPlatform, renderFrames } from '@/platform/testing'
 import { api } from '@/service/api'
 import { resetEarlyCalls, startEarly } from '@/service/earlyCalls'
 import { httpOkAnswer, sentPayload } from '@/service/testing'
@@ -127,26 +127,6 @@ describe('the launch’s first page with nothing kept', () => {
   const page = (globalThis as unknown as Window).document
   const ROW = { id: 'A-1', title: '某项目招标公告' }
 
-  /** The page's rendering: observers are told of the next frame when `frame` runs. */
-  function renderFrames(): () => void {
-    const observing = new Set<() => void>()
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        private readonly tell: () => void
-        constructor(callback: () => void) {
-          this.tell = () => callback()
-        }
-        observe() {
-          observing.add(this.tell)
-        }
-        disconnect() {
-          observing.delete(this.tell)
-        }
-      },
-    )
-    return () => [...observing].forEach((tell) => tell())
-  }
   afterEach(() => vi.unstubAllGlobals())
 
   it.each([
