@@ -1,7 +1,10 @@
 // Tab bar pictures, shared by the real tab bar and the inert copy the home tab draws under its
 // overlay views, so both show the same icons. Each is a file of its own, the small ones too: as
 // text they would weigh on the entry's code, which every launch loads before it draws anything.
-const icons = import.meta.glob<string>('/src/static/image/tabBar/*.png', {
+// Keyed by the bare file name (`./ic_shouye.png`): the folder written out in each key would ship
+// ten times with the entry.
+const icons = import.meta.glob<string>('./*.png', {
+  base: '/src/static/image/tabBar/',
   eager: true,
   import: 'default',
   query: '?no-inline',
@@ -9,5 +12,5 @@ const icons = import.meta.glob<string>('/src/static/image/tabBar/*.png', {
 
 /** The picture of a tab icon by name; its selected form when `selected`. */
 export function tabIconUrl(name: string, selected: boolean): string {
-  return icons[`/src/static/image/tabBar/${name}${selected ? '-n' : ''}.png`] ?? ''
+  return icons[`./${name}${selected ? '-n' : ''}.png`] ?? ''
 }
