@@ -5,6 +5,7 @@ import CompanyVerify from '@/components/company-verify/companyVerify.vue'
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
 import { httpOkAnswer, okAnswer } from '@/service/testing'
+import { recordMeasures } from '@/testing/measures'
 import type { MountedPage } from '@/testing/mountPage'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
@@ -107,6 +108,21 @@ describe('the share sheet', () => {
     expect(mounted.platform.share.shared).toEqual([
       expect.objectContaining({ provider: 'weixin', scene: 'WXSceneSession' }),
     ])
+  })
+})
+
+// A measure of the title bar while the notice is first drawn is a layout of the whole page.
+describe('the first drawing', () => {
+  it('measures no part of the title bar in its first 300 ms', async () => {
+    const { measured, restore } = recordMeasures()
+    try {
+      const mounted = await open()
+      await vi.advanceTimersByTimeAsync(300)
+      expect(mounted.wrapper.find('.van-nav-bar__title').text()).toBe('公告详情')
+      expect(measured.filter((element) => element.closest('.van-nav-bar'))).toEqual([])
+    } finally {
+      restore()
+    }
   })
 })
 

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
+import { recordMeasures } from '@/testing/measures'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
 import Page from './index.vue'
@@ -68,6 +69,23 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+})
+
+// A measure of the title bar while the page is first drawn is a layout of the whole page.
+describe('the first drawing', () => {
+  it('measures no part of the title bar in its first 300 ms', async () => {
+    const { measured, restore } = recordMeasures()
+    try {
+      const mounted = await open(1, (p) =>
+        p.http.respond('/bidListByQualified.do', ok({ total: 10, list: projects(10) })),
+      )
+      await vi.advanceTimersByTimeAsync(300)
+      expect(mounted.wrapper.find('.van-nav-bar__title').text()).toBe('资质找项目')
+      expect(measured.filter((element) => element.closest('.van-nav-bar'))).toEqual([])
+    } finally {
+      restore()
+    }
+  })
 })
 
 describe('qualification projects (type 1)', () => {
