@@ -57,8 +57,8 @@ describe('the services whose code comes after the first screen', () => {
     // Both share one fetch; a rejection left unhandled here would fail the run.
     push.createLocalNotification({ content: '新的中标结果', payload: {} })
     push.clearNotifications()
-    await vi.waitFor(() => expect(network.fetches).toBe(before + 1))
-    await new Promise((settled) => setTimeout(settled))
+    await loadLaterServices().catch(() => undefined)
+    expect(network.fetches).toBe(before + 1)
     push.clearNotifications()
     await vi.waitFor(() => expect(network.fetches).toBe(before + 2))
   })
