@@ -215,6 +215,22 @@ describe('announcement card', () => {
     if (state === 'none') return expect(action.exists()).toBe(false)
     const label = { on: '取消收藏', off: '收藏', call: '联系客服' }[state]
     expect(action.attributes('aria-label')).toBe(label)
+    // Vant's icon markup, drawn without an icon instance of its own.
+    const glyph = { on: 'van-icon-star', off: 'van-icon-star-o', call: 'van-icon-phone-o' }[state]
+    expect(action.find('i').classes()).toEqual(['van-badge__wrapper', 'van-icon', glyph])
+    expect(host.wrapper.findAllComponents({ name: 'van-icon' })).toHaveLength(0)
+  })
+
+  it('draws plain titles and rows as text, and only a text with markup through the sanitiser', async () => {
+    const host = await mount([
+      { id: 'A1', title: '物业服务采购公告', tenderee: '杭州市中医院' },
+      { id: 'A2', title: '<font color="red">物业</font>服务', tenderee: '杭州市中医院' },
+    ])
+    const [plain, marked] = host.cards()
+    expect(plain.find('.bidding-card__title').text()).toBe('物业服务采购公告')
+    expect(rowsOf(host, 0)).toContain('招标单位：杭州市中医院')
+    expect(marked.find('.bidding-card__title font').text()).toBe('物业')
+    expect(host.wrapper.findAllComponents({ name: 'SafeHtml' })).toHaveLength(1)
   })
 })
 
