@@ -51,6 +51,18 @@ describe('the services whose code comes after the first screen', () => {
     },
   )
 
+  it("drop a tab's own notification whose code cannot come, and fetch again next time", async () => {
+    const before = network.fetches
+    const push = createBrowserPush()
+    // Both share one fetch; a rejection left unhandled here would fail the run.
+    push.createLocalNotification({ content: '新的中标结果', payload: {} })
+    push.clearNotifications()
+    await loadLaterServices().catch(() => undefined)
+    expect(network.fetches).toBe(before + 1)
+    push.clearNotifications()
+    await vi.waitFor(() => expect(network.fetches).toBe(before + 2))
+  })
+
   it('run a use made before the code has come once it comes, and share through the clipboard', async () => {
     network.isOnline = true
     const writeText = vi.fn(async () => undefined)

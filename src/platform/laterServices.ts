@@ -1,6 +1,7 @@
-// The dialler, the clipboard, outside links and the share sheet: the first screen uses none of them, so their
-// code comes once it stands (main.ts asks for it then, so that an offline phone still has it),
-// or with a use before that. A use whose code cannot be fetched answers as a refusal would.
+// The dialler, the clipboard, outside links, the share sheet and a tab's own notifications: the
+// first screen uses none of them, so their code comes once it stands (main.ts asks for it then,
+// so that an offline phone still has it), or with a use before that. A use whose code cannot be
+// fetched answers as a refusal would.
 import type { BrowserApi } from './browser'
 import type { ClipboardApi } from './clipboard'
 import { laterCode } from './laterCode'
@@ -20,20 +21,30 @@ export function preloadLaterServices(): void {
   void loadLaterServices().catch(() => undefined)
 }
 
-const using = <T>(use: (code: Code) => Promise<T>, refused: T): Promise<T> =>
-  services.use(use, () => refused)
+/**
+ * Runs `use` with the services' code: at once when it has come, else once it comes; `refused`
+ * answers instead when it cannot come.
+ */
+export const withLaterServices = <T>(use: (code: Code) => T | Promise<T>, refused: T): Promise<T> =>
+  services.use(
+    async (code) => use(code),
+    () => refused,
+  )
 
 export const laterPhone: PhoneApi = {
-  makePhoneCall: (number) => using((code) => code.browserPhone.makePhoneCall(number), false),
+  makePhoneCall: (number) =>
+    withLaterServices((code) => code.browserPhone.makePhoneCall(number), false),
 }
 
 export const laterClipboard: ClipboardApi = {
-  setClipboardData: (text) => using((code) => code.browserClipboard.setClipboardData(text), false),
-  getClipboardData: () => using((code) => code.browserClipboard.getClipboardData(), undefined),
+  setClipboardData: (text) =>
+    withLaterServices((code) => code.browserClipboard.setClipboardData(text), false),
+  getClipboardData: () =>
+    withLaterServices((code) => code.browserClipboard.getClipboardData(), undefined),
 }
 
 export const laterBrowser: BrowserApi = {
-  openURL: (url) => using((code) => code.browserBrowser.openURL(url), false),
+  openURL: (url) => withLaterServices((code) => code.browserBrowser.openURL(url), false),
 }
 
 /** The share sheet, copying through `clipboard` where there is none. */
@@ -41,7 +52,9 @@ export function createLaterShare(clipboard: () => ClipboardApi): ShareApi {
   let share: ShareApi | undefined
   const of = (code: Code) => (share ??= code.createBrowserShare(clipboard))
   return {
-    shareWebPage: (options) => using((code) => of(code).shareWebPage(options), 'unavailable'),
-    prepareWeCom: (registration) => using((code) => of(code).prepareWeCom(registration), false),
+    shareWebPage: (options) =>
+      withLaterServices((code) => of(code).shareWebPage(options), 'unavailable'),
+    prepareWeCom: (registration) =>
+      withLaterServices((code) => of(code).prepareWeCom(registration), false),
   }
 }

@@ -1,5 +1,4 @@
-import type * as LaterServiceCode from './laterServiceCode'
-import { loadLaterServices } from './laterServices'
+import { withLaterServices } from './laterServices'
 
 /** A notification as the push service hands it over. */
 export interface PushMessage {
@@ -39,10 +38,6 @@ export interface PushApi {
 
 type Listener = (message: PushMessage) => void
 
-// A tab's own notifications are rare: the code that shows them comes with the later services.
-const withNotices = (use: (code: typeof LaterServiceCode) => void) =>
-  void loadLaterServices().then(use, () => undefined)
-
 export function createBrowserPush(): PushApi {
   const clickListeners = new Set<Listener>()
   const shown = new Set<Notification>()
@@ -58,9 +53,15 @@ export function createBrowserPush(): PushApi {
       clickListeners.add(entry)
       return () => void clickListeners.delete(entry)
     },
-    clearNotifications: () => withNotices((code) => code.clearLocalNotifications(shown)),
+    // A tab's own notifications are rare: the code that shows them comes with the later services;
+    // one asked for offline is dropped.
+    clearNotifications: () =>
+      void withLaterServices((code) => code.clearLocalNotifications(shown), undefined),
     createLocalNotification: (notification) =>
-      withNotices((code) => code.showLocalNotification(shown, notification, tapped)),
+      void withLaterServices(
+        (code) => code.showLocalNotification(shown, notification, tapped),
+        undefined,
+      ),
   } satisfies PushApi
 }
 

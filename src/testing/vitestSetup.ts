@@ -43,6 +43,9 @@ await loadCommonDataLater()
 // And what the result cards' taps run, so that a tap's call goes out once its wait is over
 // (cardTaps.test.ts covers a tap before that code is in, and one whose code cannot be fetched).
 await Promise.all([listTapCode.load(), biddingTapCode.load()])
+// And the sanitising component, which the announcement list fetches for the first markup it
+// draws, so that the markup is there once a list has mounted.
+await import('@/components/common/SafeHtml.vue')
 // And what the home tab's grid and floating entries run (index.test.ts covers a tap before it is in).
 await homeTapCode.load()
 

@@ -123,6 +123,15 @@ describe('a swipe row drawn at rest', () => {
     return { wrapper, row: wrapper.vm as unknown as LaterSwipeCellHandle, onOpen }
   }
 
+  it('draws its box at rest within its own render, with no component of its own', async () => {
+    const { wrapper } = mountRow()
+    await flushPromises()
+    expect(wrapper.attributes('class')).toBe('van-swipe-cell row')
+    // The stand-in is the one instance: its root element is the box itself.
+    expect(wrapper.vm.$.subTree.el).toBe(wrapper.element)
+    expect(wrapper.vm.$.subTree.component).toBeNull()
+  })
+
   it('is closed with both its parts, then Vant draws it with the same attributes and events', async () => {
     const { wrapper, onOpen } = mountRow()
     await flushPromises()

@@ -5,7 +5,7 @@
 // the same content; the component takes over once its code is here. The code is fetched once the
 // first screen stands, and again on a touch of a stand-in when that fetch failed (offline).
 import type { SwipeCellInstance, SwipeCellPosition, SwipeCellSide } from 'vant'
-import type { Component, ComponentPublicInstance, FunctionalComponent, Slots, VNode } from 'vue'
+import type { Component, ComponentPublicInstance, Slots, VNode } from 'vue'
 import { Comment, defineComponent, Fragment, h, shallowRef, Teleport } from 'vue'
 
 import { afterFirstScreen } from '@/app/firstScreen'
@@ -61,13 +61,25 @@ interface LaterOptions {
   keepsContent?: boolean
 }
 
+type RestAttrs = { class?: unknown; style?: unknown; onPointerdown?: () => void } & Record<
+  string,
+  unknown
+>
+
+/**
+ * The box a component draws at rest, drawn by its stand-in's own render rather than as a component:
+ * a list of cards would keep an instance more a card, with its render effect, for as long as the
+ * cards stand.
+ */
+type RestDrawing = (attrs: RestAttrs, slots: Slots) => VNode
+
 /**
  * A component that draws `atRest` until `name`'s code has come, then that component with the
  * same attributes and slots (their content drawn anew inside it, unless kept).
  */
 function later(
   name: keyof LaterParts,
-  atRest: FunctionalComponent,
+  atRest: RestDrawing,
   { handle, isRestEnough, keepsContent }: LaterOptions = {},
 ): Component {
   return defineComponent({
@@ -96,14 +108,16 @@ function later(
       expose(handle?.(() => drawn, whenDrawn) ?? {})
       // The box the kept content is drawn in, inside whichever draws now; none before the first.
       const box = shallowRef<Element | null>(null)
-      const boxSlot = () => h('div', { ref: (element) => (box.value = element as Element | null) })
+      const boxSlot = () => [
+        h('div', { ref: (element) => (box.value = element as Element | null) }),
+      ]
       return () => {
         const part = parts.value?.[name]
         const inner = keepsContent ? { ...slots, default: boxSlot } : slots
         const drawnNow =
           part && !(isAtRest && isRestEnough?.(attrs) && !isNeeded.value)
             ? h(part, { ...attrs, ref: setDrawn }, inner)
-            : h(atRest, { ...attrs, onPointerdown: fetchQuietly }, inner)
+            : atRest({ ...attrs, onPointerdown: fetchQuietly }, inner)
         // Before the first box stands the content is drawn beside it, and moved in before the
         // frame is painted.
         return keepsContent
@@ -114,8 +128,6 @@ function later(
   })
 }
 
-type RestAttrs = { class?: unknown; style?: unknown; onPointerdown?: () => void }
-
 const restBox = (attrs: RestAttrs, block: string) => ({
   class: [block, attrs.class],
   style: attrs.style,
@@ -125,8 +137,9 @@ const restBox = (attrs: RestAttrs, block: string) => ({
 const defaultSlot = (slots: Slots) => slots.default?.() ?? []
 
 /** The swipe on its first page: the items side by side (only the first in view), the dots. */
-const SwipeAtRest: FunctionalComponent<{ indicatorColor?: string }> = (props, { attrs, slots }) => {
+const SwipeAtRest: RestDrawing = (attrs, slots) => {
   const items = defaultSlot(slots)
+  const color = attrs.indicatorColor ?? attrs['indicator-color']
   const count = slotNodes(items).length
   return h('div', restBox(attrs, 'van-swipe'), [
     h('div', { class: 'van-swipe__track' }, items),
@@ -137,29 +150,25 @@ const SwipeAtRest: FunctionalComponent<{ indicatorColor?: string }> = (props, { 
           Array.from({ length: count }, (_, index) =>
             h('i', {
               class: ['van-swipe__indicator', { 'van-swipe__indicator--active': index === 0 }],
-              style:
-                index === 0 && props.indicatorColor
-                  ? { backgroundColor: props.indicatorColor }
-                  : undefined,
+              style: index === 0 && color ? { backgroundColor: color } : undefined,
             }),
           ),
         )
       : null,
   ])
 }
-SwipeAtRest.props = ['indicatorColor']
 
-const SwipeItemAtRest: FunctionalComponent = (_, { attrs, slots }) =>
+const SwipeItemAtRest: RestDrawing = (attrs, slots) =>
   h('div', restBox(attrs, 'van-swipe-item'), defaultSlot(slots))
 
 /** The pull-down refresh at rest: its track with the content; the head above is empty then. */
-const PullRefreshAtRest: FunctionalComponent = (_, { attrs, slots }) =>
+const PullRefreshAtRest: RestDrawing = (attrs, slots) =>
   h('div', restBox(attrs, 'van-pull-refresh'), [
     h('div', { class: 'van-pull-refresh__track' }, defaultSlot(slots)),
   ])
 
 /** The swipe row closed: its content, the side parts beside it out of view. */
-const SwipeCellAtRest: FunctionalComponent = (_, { attrs, slots }) =>
+const SwipeCellAtRest: RestDrawing = (attrs, slots) =>
   h('div', restBox(attrs, 'van-swipe-cell'), [
     // Closed, the row needs no transform (Vant sets one): a 3D transform gave every card of a long
     // list a compositor layer of its own, and each scrolled frame updated them all.

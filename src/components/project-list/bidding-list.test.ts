@@ -219,6 +219,19 @@ describe('announcement card', () => {
     const glyph = { on: 'van-icon-star', off: 'van-icon-star-o', call: 'van-icon-phone-o' }[state]
     expect(action.classes()).toEqual(expect.arrayContaining(['van-icon', glyph]))
     expect(action.element.children).toHaveLength(0)
+    expect(host.wrapper.findAllComponents({ name: 'van-icon' })).toHaveLength(0)
+  })
+
+  it('draws plain titles and rows as text, and only a text with markup through the sanitiser', async () => {
+    const host = await mount([
+      { id: 'A1', title: '物业服务采购公告', tenderee: '杭州市中医院' },
+      { id: 'A2', title: '<font color="red">物业</font>服务', tenderee: '杭州市中医院' },
+    ])
+    const [plain, marked] = host.cards()
+    expect(plain.find('.bidding-card__title').text()).toBe('物业服务采购公告')
+    expect(rowsOf(host, 0)).toContain('招标单位：杭州市中医院')
+    expect(marked.find('.bidding-card__title font').text()).toBe('物业')
+    expect(host.wrapper.findAllComponents({ name: 'SafeHtml' })).toHaveLength(1)
   })
 })
 
