@@ -1,0 +1,62 @@
+// The page's prompts and its bottom sheet are drawn a paint after the notice's first drawing:
+// made with it, they held the title and the text back. A call made before they stand waits, runs
+// on them in order once they do, and brings them at the next paint.
+import type { Ref } from 'vue'
+import { ref } from 'vue'
+
+import type { LaterCalls } from '@/composables/laterCalls'
+import { laterCalls } from '@/composables/laterCalls'
+import { laterPart } from '@/composables/laterPart'
+
+import type { AnnouncementPrompts, PromptHandles } from './announcementState'
+import type { AnnouncementPromptsHandle } from './components/announcementPrompts.vue'
+
+export interface PromptLayer {
+  prompts: AnnouncementPrompts
+  /** What the page asks of the prompts' host itself (the comment's follow-ups). */
+  host: LaterCalls<AnnouncementPromptsHandle>
+  /** The page draws the prompts and the sheet under it. */
+  isDrawn: Readonly<Ref<boolean>>
+  /** Draws them after the next paint; again asked, it changes nothing. */
+  draw(): void
+  /** The prompts' host stands: the waiting calls run on it. */
+  bind(handle: AnnouncementPromptsHandle): void
+}
+
+export function promptLayer(afterPaint: (work: () => void) => void): PromptLayer {
+  const isDrawn = ref(false)
+  let isAsked = false
+  function draw(): void {
+    if (isAsked) return
+    isAsked = true
+    afterPaint(() => (isDrawn.value = true))
+  }
+  // One line of waiting calls for all the prompts, so that they run in the order they were made.
+  const host = laterCalls<AnnouncementPromptsHandle>(undefined, draw)
+  const part = <K extends keyof PromptHandles>(name: K) =>
+    laterPart(host, (to): PromptHandles[K] | undefined => to.handles()[name])
+  const calls = {
+    tip: part('tip'),
+    noAuthority: part('noAuthority'),
+    binding: part('binding'),
+    permission: part('permission'),
+    download: part('download'),
+    survey: part('survey'),
+    login: part('login'),
+  }
+  return {
+    prompts: {
+      tip: () => calls.tip,
+      noAuthority: () => calls.noAuthority,
+      binding: () => calls.binding,
+      permission: () => calls.permission,
+      download: () => calls.download,
+      survey: () => calls.survey,
+      login: () => calls.login,
+    },
+    host: host.calls,
+    isDrawn,
+    draw,
+    bind: host.attach,
+  }
+}
