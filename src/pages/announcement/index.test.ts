@@ -14,7 +14,7 @@ import Announcement from './index.vue'
 import { commentOutcome } from './useAnnouncementActions'
 
 const DETAIL = '/newBidDetail.do'
-/** Past the next paint, when the page draws its prompts. */
+/** Past the two paints after which the page draws its prompts. */
 const FRAME_MS = 50
 const refused = (info: string, status = '20000') => httpOk({ status, info, data: null })
 
@@ -415,7 +415,7 @@ describe('after a posted comment', () => {
 })
 
 describe('the prompts', () => {
-  it("are drawn only after the notice's first paint", async () => {
+  it("are drawn only two paints after the notice's first drawing", async () => {
     const mounted = await open()
     expect(mounted.wrapper.text()).toContain('正文')
     expect(mounted.wrapper.findComponent(CompanyVerify).exists()).toBe(false)

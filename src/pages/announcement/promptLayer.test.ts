@@ -23,18 +23,19 @@ function setUp() {
     showReward: (result) => heard.push(`reward ${JSON.stringify(result)}`),
   }
   const paint = () => paints.splice(0).forEach((work) => work())
-  return { layer, heard, host, paint, paints }
+  const paintTwice = () => (paint(), paint())
+  return { layer, heard, host, paint, paintTwice, paints }
 }
 
 describe('the prompt layer', () => {
   it('keeps the calls made before it stands and runs them on it in their order', () => {
-    const { layer, heard, host, paint } = setUp()
+    const { layer, heard, host, paintTwice } = setUp()
     layer.prompts.noAuthority().showModel()
     layer.prompts.login?.().openGuest()
     layer.host.showReward({ vip: 7 })
     layer.prompts.noAuthority().hideModel()
     expect(heard).toEqual([])
-    paint()
+    paintTwice()
     expect(layer.isDrawn.value).toBe(true)
     layer.bind(host)
     expect(heard).toEqual([
@@ -47,13 +48,16 @@ describe('the prompt layer', () => {
     expect(heard.at(-1)).toBe('noAuthority show')
   })
 
-  it('is drawn after one paint, however often it is asked for', () => {
+  it('is drawn two paints on, however often it is asked for', () => {
     const { layer, paints, paint } = setUp()
     layer.draw()
     layer.prompts.noAuthority().showModel()
     layer.draw()
     expect(paints).toHaveLength(1)
+    paint()
+    // The frame after the first paint is left to the user.
     expect(layer.isDrawn.value).toBe(false)
+    expect(paints).toHaveLength(1)
     paint()
     expect(layer.isDrawn.value).toBe(true)
   })

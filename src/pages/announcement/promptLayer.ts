@@ -1,6 +1,6 @@
-// The page's prompts and its bottom sheet are drawn a paint after the notice's first drawing:
+// The page's prompts and its bottom sheet are drawn two paints after the notice's first drawing:
 // made with it, they held the title and the text back. A call made before they stand waits, runs
-// on them in order once they do, and brings them at the next paint.
+// on them in order once they do, and brings them.
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
@@ -17,7 +17,7 @@ export interface PromptLayer {
   host: LaterCalls<AnnouncementPromptsHandle>
   /** The page draws the prompts and the sheet under it. */
   isDrawn: Readonly<Ref<boolean>>
-  /** Draws them after the next paint; again asked, it changes nothing. */
+  /** Draws them two paints on; again asked, it changes nothing. */
   draw(): void
   /** The prompts' host stands: the waiting calls run on it. */
   bind(handle: AnnouncementPromptsHandle): void
@@ -29,7 +29,8 @@ export function promptLayer(afterPaint: (work: () => void) => void): PromptLayer
   function draw(): void {
     if (isAsked) return
     isAsked = true
-    afterPaint(() => (isDrawn.value = true))
+    // Two paints, as the blocks under the text: the frame after the first is not held either.
+    afterPaint(() => afterPaint(() => (isDrawn.value = true)))
   }
   // One line of waiting calls for all the prompts, so that they run in the order they were made.
   const host = laterCalls<AnnouncementPromptsHandle>(undefined, draw)
