@@ -34,26 +34,20 @@ export function promptLayer(afterPaint: (work: () => void) => void): PromptLayer
   }
   // One line of waiting calls for all the prompts, so that they run in the order they were made.
   const host = laterCalls<AnnouncementPromptsHandle>(undefined, draw)
-  const part = <K extends keyof PromptHandles>(name: K) =>
-    laterPart(host, (to): PromptHandles[K] | undefined => to.handles()[name])
-  const calls = {
-    tip: part('tip'),
-    noAuthority: part('noAuthority'),
-    binding: part('binding'),
-    permission: part('permission'),
-    download: part('download'),
-    survey: part('survey'),
-    login: part('login'),
+  // Each prompt's calls, made once: the page asks for them by the prompt's name.
+  const part = <K extends keyof PromptHandles>(name: K) => {
+    const calls = laterPart(host, (to): PromptHandles[K] | undefined => to.handles()[name])
+    return () => calls
   }
   return {
     prompts: {
-      tip: () => calls.tip,
-      noAuthority: () => calls.noAuthority,
-      binding: () => calls.binding,
-      permission: () => calls.permission,
-      download: () => calls.download,
-      survey: () => calls.survey,
-      login: () => calls.login,
+      tip: part('tip'),
+      noAuthority: part('noAuthority'),
+      binding: part('binding'),
+      permission: part('permission'),
+      download: part('download'),
+      survey: part('survey'),
+      login: part('login'),
     },
     host: host.calls,
     isDrawn,
