@@ -60,7 +60,7 @@ export function actionHelpersOf(context: ActionContext): ActionHelpers {
 
   function openTip(fields: Partial<TipFields>): void {
     Object.assign(state.tip, blankTip(), fields)
-    void nextTick(() => prompts.tip()?.showModel())
+    void nextTick(() => prompts.tip().showModel())
   }
 
   /** The tip's look after it closed: one button, a close control, no title. */

@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 
 import type { CardPreview } from '@/common/cardHandOff'
-import type { LoginPopupHandle } from '@/components/common/model/login-popup.vue'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import type {
   BindingInfo,
@@ -13,6 +12,7 @@ import type {
 } from '@/components/common/model/promptTypes'
 import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
+import type { LaterCalls } from '@/composables/laterCalls'
 import type { DataFor } from '@/service/api/declarations'
 
 import type {
@@ -145,14 +145,30 @@ export function createPageState() {
 
 export type PageState = ReturnType<typeof createPageState>
 
-/** The prompts the page holds; each getter is null until the prompt is drawn. */
-export interface AnnouncementPrompts {
-  tip(): OperationTipHandle | null
-  noAuthority(): ModelHandle | null
-  binding(): BindingPopupHandle | null
-  permission(): PermissionModelHandle | null
-  download(): ModelHandle | null
-  survey(): SatisfiedModelHandle | null
+/** The page's prompts, once they are drawn. */
+export interface PromptHandles {
+  tip: OperationTipHandle
+  noAuthority: ModelHandle
+  binding: BindingPopupHandle
+  permission: PermissionModelHandle
+  download: ModelHandle
+  survey: SatisfiedModelHandle
+  /** The guest login prompt. */
+  login: GuestLoginHandle
+}
+
+export interface GuestLoginHandle {
+  /** Opens the guest pop-up, worded by the page's `loginTipText`. */
+  openGuest(): void
+}
+
+/**
+ * What the page asks of its prompts. They are drawn after the notice's first paint: a call made
+ * before waits for its prompt and runs then, in order.
+ */
+export type AnnouncementPrompts = {
+  [K in Exclude<keyof PromptHandles, 'login'>]: () => LaterCalls<PromptHandles[K]>
+} & {
   /** The guest login prompt; without it the login asks through a dialog. */
-  login?(): LoginPopupHandle | null
+  login?(): LaterCalls<GuestLoginHandle>
 }

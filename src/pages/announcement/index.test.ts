@@ -5,6 +5,8 @@ import CompanyVerify from '@/components/company-verify/companyVerify.vue'
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
 import { httpOkAnswer, okAnswer } from '@/service/testing'
+import type { AppStore } from '@/store'
+import { ACTIVE } from '@/store/modules/active'
 import { recordMeasures } from '@/testing/measures'
 import type { MountedPage } from '@/testing/mountPage'
 import { mountPage, sentTo } from '@/testing/mountPage'
@@ -13,6 +15,8 @@ import Announcement from './index.vue'
 import { commentOutcome } from './useAnnouncementActions'
 
 const DETAIL = '/newBidDetail.do'
+/** Past the two paints after which the page draws its prompts. */
+const FRAME_MS = 50
 const refused = (info: string, status = '20000') => httpOk({ status, info, data: null })
 
 const notice = (patch: Record<string, unknown> = {}) => ({
@@ -50,14 +54,14 @@ interface Stage {
   detail?: ReturnType<typeof notice>
   signedIn?: boolean
   firstCollect?: boolean
-  more?: (platform: TestPlatform) => void
+  more?: (platform: TestPlatform, store: AppStore) => void
 }
 
 async function open(stage: Stage = {}): Promise<MountedPage> {
   const { detail = notice(), signedIn = true, firstCollect = false, more } = stage
   const mounted = await mountPage('pages/announcement/index', Announcement, {
     query: { item: 'D1' },
-    before: ({ platform }) => {
+    before: ({ platform, store }) => {
       platform.storage.set('developSwitch', 1)
       if (signedIn) {
         platform.storage.set('token', 'T-1')
@@ -70,7 +74,7 @@ async function open(stage: Stage = {}): Promise<MountedPage> {
         httpOkAnswer({ contactList: [], monitorList: [] }),
       )
       platform.http.respond('/queryProjectProgress.do', httpOkAnswer([]))
-      more?.(platform)
+      more?.(platform, store)
     },
   })
   await flushPromises()
@@ -426,9 +430,42 @@ describe('after a posted comment', () => {
   })
 })
 
+describe('the prompts', () => {
+  it("are drawn only two paints after the notice's first drawing", async () => {
+    const mounted = await open()
+    expect(mounted.wrapper.text()).toContain('正文')
+    expect(mounted.wrapper.findComponent(CompanyVerify).exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(FRAME_MS)
+    expect(mounted.wrapper.findComponent(CompanyVerify).exists()).toBe(true)
+  })
+
+  it('ask for the survey on the answer, before the analysis, and show it once drawn', async () => {
+    const survey = { surveyId: 'S1', question1: '您对公告详情满意吗', question2: '', question3: '' }
+    const mounted = await open({
+      more: (p, store) => {
+        // A survey already due opens the sheet with the questions this answer brings.
+        store.commit(ACTIVE.setIsShowSatisfiedModel, true)
+        p.http.respond('/surveyUserQuestion.do', httpOkAnswer(survey))
+        p.http.hold('/projectReportData.do')
+      },
+    })
+    const order = mounted.platform.http.calls
+      .map((call) => call.url.replace(/^.*\//, ''))
+      .filter((name) => ['surveyUserQuestion.do', 'projectReportData.do'].includes(name))
+    expect(order).toEqual(['surveyUserQuestion.do', 'projectReportData.do'])
+    expect(mounted.store.state.active.isShowSatisfiedModel).toBe(true)
+    const shown = () => mounted.wrapper.text()
+    expect(shown()).not.toContain('您对公告详情满意吗')
+    await vi.advanceTimersByTimeAsync(FRAME_MS)
+    // The sheet drawn after the paint takes the answer asked before it stood.
+    expect(shown()).toContain('您对公告详情满意吗')
+  })
+})
+
 describe('the certification form after a comment', () => {
   it("takes the notice's own title and loaded id, not the bar's and the query's", async () => {
     const mounted = await open({ detail: notice({ projectId: 'P-9' }) })
+    await vi.advanceTimersByTimeAsync(FRAME_MS)
     expect(mounted.wrapper.findComponent(CompanyVerify).props()).toMatchObject({
       triggerPoint: 10,
       docId: 'P-9',

@@ -185,7 +185,7 @@ export function useAnnouncementActions(context: ActionContext): AnnouncementActi
 
   function download(): void {
     if (!isOnline() || !passesGate(state, gates, 'download')) return
-    prompts.download()?.showModel()
+    prompts.download().showModel()
   }
   // ---- enterprises, links, calls ----------------------------------------------------------
 
@@ -245,7 +245,7 @@ export function useAnnouncementActions(context: ActionContext): AnnouncementActi
     const role = Number(platform.storage.get(MONITOR_IDENTITY_KEY))
     platform.storage.remove(MONITOR_IDENTITY_KEY)
     if (role === 1 || role === 2 || role === 3) open(role)
-    prompts.tip()?.hideModel()
+    prompts.tip().hideModel()
   }
 
   // ---- comment hand-off --------------------------------------------------------------------

@@ -67,7 +67,7 @@ export function useAnnouncementGates(
 
   function openTip(fields: Partial<typeof state.tip>): void {
     Object.assign(state.tip, blankTip(), fields)
-    void nextTick(() => prompts.tip()?.showModel())
+    void nextTick(() => prompts.tip().showModel())
   }
 
   function showNoTimes(): void {
@@ -97,7 +97,7 @@ export function useAnnouncementGates(
         showToast(limited, TOAST_MS.DEFAULT)
         return
       }
-      prompts.noAuthority()?.showModel()
+      prompts.noAuthority().showModel()
     })
   }
 
@@ -106,7 +106,7 @@ export function useAnnouncementGates(
   }
 
   const bindingPrompt = (request: BindingRequest, clickType: ClickType) => () =>
-    prompts.binding()?.showModel(request, clickType)
+    prompts.binding().showModel(request, clickType)
 
   async function gotoPropupHandle(source = '', clickType: ClickType = DEFAULT_CLICK_TYPE) {
     const route = CONTENT_ROUTES[state.registerBWType]
@@ -182,7 +182,7 @@ export function useAnnouncementGates(
     const prompt = prompts.login?.()
     if (prompt) {
       state.loginTipText = content
-      prompt.touristPopup.open()
+      prompt.openGuest()
       return
     }
     void platform.notices

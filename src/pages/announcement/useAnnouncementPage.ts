@@ -8,6 +8,7 @@ import { computed, nextTick } from 'vue'
 import { takeHandOff } from '@/common/cardHandOff'
 import { FIRST_COLLECT_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { ENTERPRISE_REPORT_ORDER_KEY } from '@/common/localKeys/announcement'
+import { askSurvey } from '@/components/common/model/surveyAsk'
 import { readRedWordOption } from '@/components/project-list/redWordOption'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useReloadSignal } from '@/composables/useReloadSignal'
@@ -229,8 +230,9 @@ export function useAnnouncementPage(
         void actions.loadContacts(contactsFlag !== '')
         void loadProgress()
         void nextTick(() => {
-          prompts.survey()?.refreshData()
-          if (store.state.active.isShowSatisfiedModel) prompts.survey()?.showModel()
+          // Asked at this step; the sheet, drawn after the first paint, takes the answer then.
+          void askSurvey(store).then((fetched) => fetched && prompts.survey().takeSurvey(fetched))
+          if (store.state.active.isShowSatisfiedModel) prompts.survey().showModel()
         })
         const stopped = mode === 'first' && firstPrompts(data)
         if (!stopped) {

@@ -189,7 +189,7 @@ export function useFollowUps(context: ActionContext, h: ActionHelpers): FollowUp
     }
     if (readData(memberServiceDeclarations.addApplyService, answer)?.status !== 1) return
     state.isApplyFollow = true
-    prompts.tip()?.hideModel()
+    prompts.tip().hideModel()
     showToast('申请成功，项目经理收到申请后会电话联系您，请注意接听', NOTICE_MS)
   }
 

@@ -51,7 +51,16 @@ export function dial(phone: string | undefined | null): void {
  * A tap on a phone number: iOS dials at once; Android first passes the call-permission
  * explanation, which dials through the host's `toCall` handler (`dial`).
  */
-export function callPhone(phone: string, model: PermissionModelHandle | null | undefined): void {
+/** A permission prompt whose calls wait until it stands. */
+export interface LaterPermission {
+  androidCheckPerAndAuth(phone: string): void
+}
+
+export function callPhone(
+  phone: string,
+  // A prompt that may stand only later takes the call when it does.
+  model: Pick<PermissionModelHandle, 'androidCheckPerAndAuth'> | LaterPermission | null | undefined,
+): void {
   if (platform.device.getSystemInfo().platform === 'ios') {
     dial(phone)
     return

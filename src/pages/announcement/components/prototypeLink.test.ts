@@ -4,6 +4,8 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 
+import ExportNoAuthority from '@/components/common/model/exportNoAuthority.vue'
+import OperationTip from '@/components/common/model/operationTip.vue'
 import { httpOkAnswer } from '@/service/testing'
 import type { MountedPage } from '@/testing/mountPage'
 import { mountPage } from '@/testing/mountPage'
@@ -13,7 +15,7 @@ import PrototypeLink from './prototypeLink.vue'
 
 const LINK = '/documentDetailLink.do'
 
-async function lookUp(answer: unknown): Promise<MountedPage> {
+async function lookUp(answer: unknown, isAsked = true): Promise<MountedPage> {
   const handle = ref<PrototypeLinkHandle | null>(null)
   const host = defineComponent({
     setup: () => () => h(PrototypeLink, { docId: 'D1', ref: handle }),
@@ -26,7 +28,7 @@ async function lookUp(answer: unknown): Promise<MountedPage> {
       platform.http.respond(LINK, httpOkAnswer(answer))
     },
   })
-  handle.value?.getLinkHandle()
+  if (isAsked) handle.value?.getLinkHandle()
   await vi.advanceTimersByTimeAsync(1000)
   await flushPromises()
   return mounted
@@ -52,6 +54,15 @@ describe('the source link lookup', () => {
   ])('after an answer with %s shows its toast', async (_, answer, toast) => {
     const mounted = await lookUp(answer)
     expect(mounted.platform.notices.toastTitles()).toEqual([toast])
+  })
+
+  it('makes its prompts only when one is raised', async () => {
+    const idle = await lookUp({ see: false, detailLink: 'https://a.test', residue: 2 }, false)
+    expect(idle.wrapper.findComponent(OperationTip).exists()).toBe(false)
+    expect(idle.wrapper.findComponent(ExportNoAuthority).exists()).toBe(false)
+    const asked = await lookUp({ see: false, detailLink: 'https://a.test', residue: 2 })
+    expect(asked.wrapper.findComponent(OperationTip).exists()).toBe(true)
+    expect(asked.wrapper.findComponent(ExportNoAuthority).exists()).toBe(false)
   })
 
   it('asks to spend a use with the count left, when the link is not free', async () => {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { defineComponent, h, ref } from 'vue'
 
+import PopupChrome from '@/components/common/model/popupChrome.vue'
 import type { ModelHandle } from '@/components/common/model/promptTypes'
 import { httpOk } from '@/platform/testing'
 import { httpOkAnswer } from '@/service/testing'
@@ -165,6 +166,14 @@ describe('products as keywords', () => {
       '监护仪',
     ])
     expect(mounted.wrapper.find('.keywords-row__more').exists()).toBe(true)
+  })
+
+  it('makes its sheet only when it first shows', async () => {
+    const mounted = await open(['呼吸机', '监护仪', '除颤仪'], [])
+    expect(mounted.wrapper.findComponent(PopupChrome).exists()).toBe(false)
+    await mounted.wrapper.find('.keywords-row__more').trigger('click')
+    await flushPromises()
+    expect(mounted.wrapper.findComponent(PopupChrome).exists()).toBe(true)
   })
 
   it('a chip without any group saves the product at once as a new group', async () => {
