@@ -70,7 +70,9 @@ async function expectOneAtATime(app: Page, expectedPopups: number): Promise<void
   ).toBe(true)
   const opened = changes.filter(({ seen }) => seen === '1')
   expect(opened.length, JSON.stringify(changes)).toBeGreaterThanOrEqual(expectedPopups)
-  for (let i = 1; i < changes.length; i++)
+  // The pause is between pop-ups: the first one's time from the page's start is not one.
+  const firstOpened = changes.findIndex(({ seen }) => seen === '1')
+  for (let i = firstOpened + 1; i < changes.length; i++)
     if (changes[i].seen === '1' && changes[i - 1].seen === '0')
       expect(
         changes[i].at - changes[i - 1].at,

@@ -101,9 +101,13 @@ test.describe('subscription tab', () => {
     await page.locator('.more-filter').getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.bidding-card').first()).toBeVisible()
     const before = (await listCalls(sandbox)).length
-    await page.locator('.bidding-card').last().scrollIntoViewIfNeeded()
+    // The list draws its first cards and the rest a frame later: the last card is scrolled to
+    // again until the page past it is asked for.
     await expect
-      .poll(async () => (await listCalls(sandbox)).slice(before).map((c) => c.page))
+      .poll(async () => {
+        await page.locator('.bidding-card').last().scrollIntoViewIfNeeded()
+        return (await listCalls(sandbox)).slice(before).map((c) => c.page)
+      })
       .toContain('2')
 
     const title = await page
