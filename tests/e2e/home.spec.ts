@@ -494,6 +494,9 @@ test.describe('home tab', () => {
     const tenthCard = home.locator('[data-card]').nth(9)
     await expect(tenthCard).toBeVisible({ timeout: 15000 })
     await expect(toTop).toHaveCount(0)
+    // Once ready the tab scrolls to the top (200 ms) and then lets its compact header go (1000 ms):
+    // a scroll made before would be taken back.
+    await expect(home.locator('[data-test="compact-header"]')).toHaveCount(0)
     // The list is drawn anew when the pull-down refresh's code comes, soon after the first screen:
     // a card found just before that is gone by the scroll, so the scroll goes to the one standing.
     await expect(async () => {
