@@ -39,6 +39,13 @@ vi.mock('@/components/no-network/network-notice.vue', async (original) => {
   return original()
 })
 
+// Whether the purchase banner's code has been asked for.
+const upgradeAsked = vi.hoisted(() => ({ value: false }))
+vi.mock('./components/upgradePopup.vue', async (original) => {
+  upgradeAsked.value = true
+  return original()
+})
+
 const ROWS = [
   {
     id: 'A-1',
@@ -139,6 +146,27 @@ describe('the offline views', () => {
     })
     expect(home.wrapper.findAll('[data-card]').length).toBeGreaterThan(0)
     resetFirstScreen()
+  })
+})
+
+describe('the purchase banner', () => {
+  it('is made, with its code, only once the service reports a purchase', async () => {
+    const { wrapper, platform } = await mountHome(undefined, undefined, undefined, {}, [
+      '/memberRemind.do',
+    ])
+    const remind = () => platform.http.callsTo('/memberRemind.do')[0]
+    await vi.waitFor(async () => {
+      await passMs(50)
+      expect(remind()).toBeDefined()
+    })
+    await settleLazyCode()
+    expect(upgradeAsked.value).toBe(false)
+    remind()?.settle(httpOkAnswer({ levelName: '省级VIP会员', endTime: '2027-12-30' }))
+    await settleLazyCode()
+    await vi.waitFor(() =>
+      expect(wrapper.find('.upgrade-popup').text()).toContain('恭喜您成功购买了省级VIP会员'),
+    )
+    expect(upgradeAsked.value).toBe(true)
   })
 })
 

@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
 import { resetPlatform } from '@/platform'
@@ -17,6 +17,13 @@ import { decideAiTip } from './aiEnter'
 import PopupChrome from './popupChrome.vue'
 
 const SAVE = '/saveAiSatisfaction.do'
+
+// Whether the login pop-up's code has been asked for (vi.mock is hoisted above the imports).
+const loginAsked = vi.hoisted(() => ({ value: false }))
+vi.mock('./login-popup.vue', async (original) => {
+  loginAsked.value = true
+  return original()
+})
 
 afterEach(() => resetPlatform())
 
@@ -56,12 +63,18 @@ async function setUp(
 
 type SetUp = Awaited<ReturnType<typeof setUp>>
 const bubble = ({ wrapper }: SetUp) => wrapper.find('.ai-enter__tip')
+// A pop-up's code comes at its first opening.
+const settle = async () => {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 const press = async ({ wrapper }: SetUp, text: string) => {
   await wrapper
     .findAll('button')
     .find((node) => node.text() === text)
     ?.trigger('click')
-  await flushPromises()
+  await settle()
 }
 
 describe('assistant entry', () => {
@@ -143,10 +156,12 @@ describe('assistant entry', () => {
     const ctx = await setUp()
     expect(ctx.wrapper.findAllComponents(PopupChrome)).toHaveLength(0)
     ;(ctx.wrapper.vm as unknown as AiEnterHandle).showModel()
-    await flushPromises()
+    await settle()
     expect(ctx.wrapper.findAllComponents(PopupChrome)).toHaveLength(1)
+    expect(loginAsked.value).toBe(false)
     await press(ctx, 'AI小助手')
     expect(ctx.wrapper.findAllComponents(PopupChrome)).toHaveLength(2)
+    expect(loginAsked.value).toBe(true)
   })
 
   it("a guest's tap opens the registration pop-up, not the assistant", async () => {
@@ -174,7 +189,7 @@ describe('assistant entry', () => {
   it('the guide sheet leads on to the assistant with isGuide=true', async () => {
     const ctx = await setUp((p) => p.storage.set('userId', '100001'))
     ;(ctx.wrapper.vm as unknown as AiEnterHandle).showModel()
-    await flushPromises()
+    await settle()
     expect(ctx.wrapper.text()).toContain('你好，我是凯姆AI小助手！我可以根据您的需求，为您排忧解难')
     expect(ctx.wrapper.find('.ai-enter').attributes('style')).toContain('220 * 100vw')
     await press(ctx, '下一步')

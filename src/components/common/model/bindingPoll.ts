@@ -9,7 +9,7 @@ import { api } from '@/service/api'
 import { okRecord } from '@/service/serviceAnswer'
 
 import type { BindingConflict } from './bindingTexts'
-import { CONFLICT_TEXTS } from './bindingTexts'
+import { DEFAULT_CONFLICT_TEXT } from './bindingTexts'
 
 export const BINDING_POLL_MS = 2500
 
@@ -18,7 +18,14 @@ export const QRCODE_WAITING = 10
 export const QRCODE_BOUND = 30
 
 export type { BindingConflict } from './bindingTexts'
-export { CONFLICT_TEXTS, DEFAULT_CONFLICT_TEXT } from './bindingTexts'
+export { DEFAULT_CONFLICT_TEXT } from './bindingTexts'
+
+/** What a refused binding says, by the service's status. */
+export const CONFLICT_TEXTS: Record<BindingConflict, string> = {
+  40: '该微信已绑定其他手机号，无法绑定，如有问题请咨询免费客服',
+  50: DEFAULT_CONFLICT_TEXT,
+  60: '该手机号和微信账号都已开通会员，无法绑定，如有问题请咨询免费客服',
+}
 
 const isConflict = (status: number): status is BindingConflict => status in CONFLICT_TEXTS
 
