@@ -11,7 +11,7 @@ import { FIRST_GUIDE_KEY } from '@/common/localKeys'
 import type { HomePopupAd } from '@/components/common/model/activityAd'
 import type { AiEnterHandle } from '@/components/common/model/ai-enter.vue'
 import { DEFAULT_CONFLICT_TEXT } from '@/components/common/model/bindingTexts'
-import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
+import type { LaterPermission } from '@/components/common/model/phoneCall'
 import type { ModelHandle } from '@/components/common/model/promptTypes'
 import { useHotline } from '@/components/no-data/hotline'
 import type { LaterCalls } from '@/composables/laterCalls'
@@ -45,7 +45,7 @@ const GUIDE_VIEW = 'guideIndex'
 const GUIDE_CLOSE_ANSWER = 'colse'
 
 export interface HomePopupsRefs {
-  permission: Readonly<Ref<PermissionModelHandle | null>>
+  permission: Readonly<Ref<LaterPermission | null>>
   bindingResult: LaterCalls<ModelHandle>
   aiEnter: Ref<AiEnterHandle | null>
 }

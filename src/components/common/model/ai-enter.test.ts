@@ -160,7 +160,7 @@ describe('assistant entry', () => {
     expect(ctx.wrapper.findAllComponents(PopupChrome)).toHaveLength(1)
     expect(loginAsked.value).toBe(false)
     await press(ctx, 'AI小助手')
-    expect(ctx.wrapper.findAllComponents(PopupChrome)).toHaveLength(2)
+    await vi.waitFor(() => expect(ctx.wrapper.findAllComponents(PopupChrome)).toHaveLength(2))
     expect(loginAsked.value).toBe(true)
   })
 
@@ -168,7 +168,9 @@ describe('assistant entry', () => {
     const ctx = await setUp()
     await press(ctx, 'AI小助手')
     expect(ctx.stack.top()?.route).toBe('pages/index/index')
-    expect(ctx.wrapper.text()).toContain('您当前为未登录状态，注册/登录后 立即获取商机！')
+    await vi.waitFor(() =>
+      expect(ctx.wrapper.text()).toContain('您当前为未登录状态，注册/登录后 立即获取商机！'),
+    )
   })
 
   it('a signed-in tap opens the assistant without parameters', async () => {
