@@ -167,13 +167,15 @@ const PullRefreshAtRest: RestDrawing = (attrs, slots) =>
     h('div', { class: 'van-pull-refresh__track' }, defaultSlot(slots)),
   ])
 
-/** The swipe row closed: its content, the side parts beside it out of view. */
+/**
+ * The swipe row closed: its content, the part on its right beside it out of view (no row has a
+ * part on its left).
+ */
 const SwipeCellAtRest: RestDrawing = (attrs, slots) =>
   h('div', restBox(attrs, 'van-swipe-cell'), [
     // Closed, the row needs no transform (Vant sets one): a 3D transform gave every card of a long
     // list a compositor layer of its own, and each scrolled frame updated them all.
     h('div', { class: 'van-swipe-cell__wrapper' }, [
-      slots.left ? h('div', { class: 'van-swipe-cell__left' }, slots.left()) : null,
       ...defaultSlot(slots),
       slots.right ? h('div', { class: 'van-swipe-cell__right' }, slots.right()) : null,
     ]),

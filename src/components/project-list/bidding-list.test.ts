@@ -624,8 +624,8 @@ describe('empty list', () => {
 
 describe('edit and swipe modes', () => {
   it.each([
-    // [case, the list's isActionDisabled, delete controls drawn]
-    ['rows that cannot swipe have no delete control', true, 0],
+    // [case, the list's isActionDisabled, delete controls and swipe rows drawn]
+    ['rows that cannot swipe have no delete control nor swipe row', true, 0],
     ['rows that swipe have one each', false, 2],
   ] as const)('%s', async (_case, isActionDisabled, controls) => {
     const host = await mount(
@@ -637,6 +637,13 @@ describe('edit and swipe modes', () => {
     )
     expect(host.cards()).toHaveLength(2)
     expect(host.wrapper.findAll('.bidding-list__delete')).toHaveLength(controls)
+    expect(host.wrapper.findAllComponents({ name: 'LaterSwipeCell' })).toHaveLength(controls)
+    // Either way each row is the swipe row's box, which the pages find the cards by.
+    expect(host.wrapper.findAll('.van-swipe-cell.card-shell.bidding-list__row')).toHaveLength(2)
+    // Asked to open, a row that cannot swipe stays as it is.
+    await host.wrapper.setProps({ isOpenedAction: 'left' })
+    await flushPromises()
+    expect(host.cards()).toHaveLength(2)
   })
 
   it('ticks the selected records and reports taps on check boxes and delete controls', async () => {

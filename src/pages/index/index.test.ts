@@ -765,3 +765,24 @@ describe('a grid entry tapped before the taps’ code is in', () => {
     await stack.whenIdle()
   })
 })
+
+describe('what the home tab holds for its frame and cards', () => {
+  it('draws the header’s icons as glyphs and its cards with no swipe row each', async () => {
+    const { wrapper } = await mountHome()
+    await vi.waitFor(() => expect(wrapper.findAll('[data-card]')).toHaveLength(2))
+    await pullRefreshDrawn()
+    for (const glyph of [
+      '.home__region .van-icon-arrow-down',
+      '.home__search .van-icon-search',
+      '.home__more .van-icon-arrow',
+    ])
+      expect(wrapper.find(glyph).exists(), glyph).toBe(true)
+    // Instances stay for as long as the tab does: the frame and the rows that cannot swipe hold none.
+    const icons = wrapper.findAllComponents({ name: 'van-icon' })
+    expect(
+      icons.filter((icon) => icon.element.closest('.home__header, .home__latest-head')),
+    ).toEqual([])
+    expect(wrapper.findAllComponents({ name: 'LaterSwipeCell' })).toHaveLength(0)
+    expect(wrapper.findAll('.van-swipe-cell.bidding-list__row [data-card]')).toHaveLength(2)
+  })
+})
