@@ -117,8 +117,10 @@ test.describe('app shell', () => {
             'contentvisibilityautostatechange',
             (event) => {
               const first = card()
-              if (event.skipped && first && event.target instanceof Node)
-                if (event.target.contains(first)) seen.push('taken for off screen')
+              if (!(event instanceof ContentVisibilityAutoStateChangeEvent) || !event.skipped)
+                return
+              if (first && event.target instanceof Node && event.target.contains(first))
+                seen.push('taken for off screen')
             },
             { capture: true },
           )
