@@ -85,7 +85,9 @@ describe('swipe rows', () => {
   ])('with %j keep the delete control locked: %s', async (props, locked) => {
     const host = await mount([RECORD], props)
     const row = host.wrapper.findComponent({ name: 'VanSwipeCell' })
-    expect(row.props('disabled')).toBe(locked)
+    // A locked row stays drawn at rest, with nothing that swipes; an unlocked one is Vant's.
+    expect(row.exists() ? row.props('disabled') : true).toBe(locked)
+    expect(row.exists()).toBe(!locked)
   })
 
   const at = (clientX: number) => ({ clientX, clientY: 40 })
