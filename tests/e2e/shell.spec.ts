@@ -3,6 +3,8 @@ import { holdAnswer } from './heldClock'
 import { HOME, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 
 const TABS = ['首页', '订阅信息', '查企业', '企业监控', '我的']
+// Frames watched after a tab shows again.
+const FRAMES_WATCHED = 4
 
 // A fresh start opens the start page with its advert and guide; these tests begin on HOME, a tab.
 
@@ -87,6 +89,62 @@ test.describe('app shell', () => {
     await tabBar.getByText('查企业', { exact: true }).click()
     await expect(visiblePage(app).locator('.enterprise-card').first()).toBeVisible()
     await expect(app.locator(`section[data-page="${enterpriseTab}"]`)).toHaveCount(1)
+  })
+
+  test('the home tab shown again draws its first card in the frame that shows it', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox)
+    await app.goto(HOME)
+    await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
+    const tabBar = app.locator('.van-tabbar')
+    await tabBar.getByText('查企业', { exact: true }).click()
+    await expect(visiblePage(app).locator('.enterprise-card').first()).toBeVisible()
+
+    // Watched from the tap through the frames after the tab shows: a card the browser takes for
+    // off screen in any of them (skipped, or found so in a later frame) is drawn frames late.
+    const undrawn = await app.evaluate(
+      (frames) =>
+        new Promise<string[]>((done) => {
+          const seen: string[] = []
+          const card = () =>
+            document.querySelector(
+              'section.page-host[data-page="pages/index/index"]:not(.page-host--kept) [data-card]',
+            )
+          document.addEventListener(
+            'contentvisibilityautostatechange',
+            (event) => {
+              const first = card()
+              if (!(event instanceof ContentVisibilityAutoStateChangeEvent) || !event.skipped)
+                return
+              if (first && event.target instanceof Node && event.target.contains(first))
+                seen.push('taken for off screen')
+            },
+            { capture: true },
+          )
+          let shown = 0
+          const look = () => {
+            const first = card()
+            if (first?.checkVisibility({ visibilityProperty: true })) {
+              if (!first.checkVisibility({ contentVisibilityAuto: true }))
+                seen.push(`skipped in frame ${shown + 1}`)
+              shown += 1
+            }
+            if (shown < frames) requestAnimationFrame(look)
+            else done(seen)
+          }
+          const home = [...document.querySelectorAll('.van-tabbar-item')].find(
+            (item) => item.textContent?.trim() === '首页' && item.checkVisibility(),
+          )
+          if (!(home instanceof HTMLElement)) throw new Error('no home tab in the tab bar')
+          home.click()
+          requestAnimationFrame(look)
+        }),
+      FRAMES_WATCHED,
+    )
+    expect(undrawn).toEqual([])
   })
 
   test('a deep link by hash opens that page on a fresh start', async ({ app }) => {

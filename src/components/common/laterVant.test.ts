@@ -222,6 +222,28 @@ describe('content kept when Vant takes over', () => {
     },
   )
 
+  it.each([
+    ['can swipe', false, true],
+    ['cannot swipe', true, false],
+  ])(
+    'a row that %s, made after the code came: drawn by Vant (%s)',
+    async (_case, disabled, isDrawn) => {
+      await loadLaterVant()
+      const wrapper = mount(LaterSwipeCell, {
+        attrs: { disabled, rightWidth: 60 },
+        slots: { default: () => h('p', { class: 'card' }, '卡片') },
+      })
+      await flushPromises()
+      expect(wrapper.findComponent({ name: 'van-swipe-cell' }).exists()).toBe(isDrawn)
+      // Vant's row keeps a 3D transform even closed: a compositor layer for each card.
+      expect(wrapper.find('.van-swipe-cell__wrapper').attributes('style') ?? '').toSatisfy(
+        (style: string) => style.includes('translate3d') === isDrawn,
+      )
+      expect(wrapper.find('.van-swipe-cell__wrapper .card').exists()).toBe(true)
+      wrapper.unmount()
+    },
+  )
+
   it('a row that cannot swipe is drawn by Vant when asked to open, and opens', async () => {
     const wrapper = mount(LaterSwipeCell, {
       attrs: { disabled: true, rightWidth: 60 },

@@ -51,7 +51,8 @@ interface LaterOptions {
   handle?: LaterHandle
   /**
    * Whether, drawn at rest, the box is all the component would draw with these attributes (a row
-   * that cannot swipe): it then stays, its content kept, until an owner's call needs more.
+   * that cannot swipe): it then stays, its content kept, until an owner's call needs more, also
+   * when made after the code came.
    */
   isRestEnough?: (attrs: Record<string, unknown>) => boolean
   /**
@@ -115,7 +116,7 @@ function later(
         const part = parts.value?.[name]
         const inner = keepsContent ? { ...slots, default: boxSlot } : slots
         const drawnNow =
-          part && !(isAtRest && isRestEnough?.(attrs) && !isNeeded.value)
+          part && !(isRestEnough?.(attrs) && !isNeeded.value)
             ? h(part, { ...attrs, ref: setDrawn }, inner)
             : atRest({ ...attrs, onPointerdown: fetchQuietly }, inner)
         // Before the first box stands the content is drawn beside it, and moved in before the

@@ -4,6 +4,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, provide, reactive } from 'vue'
 
+import { loadLaterVant } from '@/components/common/laterVant'
 import BindingNewwxPopup from '@/components/common/model/bindingNewwxPopup.vue'
 import EnterprisePopup from '@/components/common/model/enterprise-popup.vue'
 import ExportNoAuthority from '@/components/common/model/exportNoAuthority.vue'
@@ -737,6 +738,22 @@ describe('contacts paging', () => {
 })
 
 describe('editing and swiping', () => {
+  it.each([
+    ['can swipe', false],
+    ['cannot swipe', true],
+  ])(
+    'a list whose rows %s, made after the swipe row code came',
+    async (_case, isActionDisabled) => {
+      await loadLaterVant()
+      const view = await mountList({ props: { isActionDisabled } })
+      const wrapper = view.wrapper.find('.van-swipe-cell__wrapper')
+      expect(wrapper.find('.enterprise-card__name').exists()).toBe(true)
+      // Closed, a row that cannot swipe has no transform: no compositor layer for each card.
+      expect(wrapper.attributes('style')?.includes('translate3d') ?? false).toBe(!isActionDisabled)
+      expect(view.wrapper.find('.enterprise-list__delete').exists()).toBe(!isActionDisabled)
+    },
+  )
+
   it('reports the check mark and the delete action', async () => {
     const view = await mountList({ props: { isEdit: true, isActionDisabled: false } })
     view.state.selectList = [view.list[0]]

@@ -85,7 +85,9 @@ describe('swipe rows', () => {
   ])('with %j keep the delete control locked: %s', async (props, locked) => {
     const host = await mount([RECORD], props)
     const row = host.wrapper.findComponent({ name: 'VanSwipeCell' })
-    // A locked row is the closed row's box alone, with nothing in it that swipes.
+    // A locked row is the closed row's box alone, with nothing in it that swipes; an unlocked
+    // one is Vant's.
+    expect(row.exists()).toBe(!locked)
     expect(row.exists() && !row.props('disabled')).toBe(!locked)
     expect(host.wrapper.findAll('.van-swipe-cell')).toHaveLength(1)
   })
