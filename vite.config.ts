@@ -254,7 +254,8 @@ export function firstScreenPreloads(page: string): Plugin {
           injectTo: 'head' as const,
         })
         // Held in a template: the paint before boot puts them in the page unless the launch's
-        // cards come from the list's answer (`takesFirstScreenCode`).
+        // cards come from the list's answer, after its frame when it shows kept cards
+        // (`firstScreenCodeTime`).
         return [
           {
             tag: 'template',

@@ -74,7 +74,7 @@ export function pickFirstCardScreen(
 // Runs in the page before its scripts. Kept as text: the bench runner's compiler wraps named
 // functions in a helper that the page does not have.
 const WATCH_SCRIPT = (card: string) => `(() => {
-  const marks = { fcp: 0, seen: 0, card: 0, lcp: 0 }
+  const marks = { fcp: 0, seen: 0, card: 0, lcp: 0, app: 0 }
   window.__benchMarks = marks
   // Room for every file and call of a launch (the default keeps 250).
   performance.setResourceTimingBufferSize(5000)
@@ -98,19 +98,24 @@ const WATCH_SCRIPT = (card: string) => `(() => {
     }
     return root
   }
-  const seen = () => {
-    const element =
-      document.querySelector(${JSON.stringify(card)}) ||
-      (painted && painted.host.isConnected ? painted.querySelector('[data-card]') : null)
-    return element && element.getBoundingClientRect().height > 0
-  }
+  const laidOut = (element) => element && element.getBoundingClientRect().height > 0
+  const drawnByApp = () => laidOut(document.querySelector(${JSON.stringify(card)}))
+  const seen = () =>
+    drawnByApp() ||
+    laidOut(painted && painted.host.isConnected ? painted.querySelector('[data-card]') : null)
+  // The frame that shows a change paints after its animation callbacks; a task posted from one
+  // runs once that paint is done.
+  const afterPaint = (then) => requestAnimationFrame(() => setTimeout(then))
   const observer = new MutationObserver(() => {
-    if (!seen()) return
-    observer.disconnect()
-    marks.seen = performance.now()
-    // The frame that shows the card paints after its animation callbacks; a task posted from
-    // one runs once that paint is done.
-    requestAnimationFrame(() => setTimeout(() => { marks.card = performance.now() }))
+    if (!marks.seen && seen()) {
+      marks.seen = performance.now()
+      afterPaint(() => { marks.card = performance.now() })
+    }
+    // The app's own card, under the paint or without it: when the app has mounted its list.
+    if (marks.seen && drawnByApp()) {
+      observer.disconnect()
+      afterPaint(() => { marks.app = performance.now() })
+    }
   })
   // From the document itself: a page that mounts at once draws its cards before DOMContentLoaded.
   observer.observe(document, { childList: true, subtree: true, attributes: true })
@@ -120,6 +125,8 @@ interface FirstCardRun {
   fcp: number
   card: number
   lcp: number
+  /** The app's own first card drawn: the mount, however early the paint showed a card. */
+  app: number
   /** JS and CSS files of the page's own whose request started before the card showed. */
   codeFiles: number
   /** Their bytes, each gzipped as a server would send it. */
@@ -177,9 +184,12 @@ async function oneRun(
     })
   }
   await page.goto(`${screen.server.url}/${screen.address}`)
-  await page.waitForFunction(() => Reflect.get(window, '__benchMarks')?.card > 0, undefined, {
-    timeout: 60_000,
-  })
+  await page.waitForFunction(
+    () =>
+      Reflect.get(window, '__benchMarks')?.card > 0 && Reflect.get(window, '__benchMarks')?.app > 0,
+    undefined,
+    { timeout: 60_000 },
+  )
   // Paint timing is reported once the frame is presented, which a page with nothing more to draw
   // may not do before its marks are read: frames asked for meanwhile let the entry come.
   await page
@@ -194,6 +204,7 @@ async function oneRun(
     seen: number
     card: number
     lcp: number
+    app: number
   }
   const entries: ResourceEntry[] = await page.evaluate(() =>
     performance
@@ -214,6 +225,7 @@ async function oneRun(
     fcp: marks.fcp,
     card: marks.card,
     lcp: marks.lcp,
+    app: marks.app,
     codeFiles: code.length,
     codeGzip,
     heap: await heapAfterGc(cdp),
@@ -280,16 +292,25 @@ export async function measureFirstCard(
   })
   const note = `${screen.label}, opened with a stored token, ${how.label}`
   const named = (name: string) => `${name} (${how.label})`
-  if (how.slow)
+  const appDrawn = (detail = '') => ({
+    name: named("app's own first card drawn"),
+    unit: 'ms' as const,
+    ...figure((run) => run.app),
+    note: `${note}${detail}: the app mounted its list, under the paint drawn before boot or without one`,
+  })
+  if (how.slow) {
+    const line = `: ${how.slow.latencyMs} ms round trip, ${how.slow.kbitPerSecond} kbit/s each way`
     return [
       {
         name: named('first card painted'),
         unit: 'ms',
         ...figure((run) => run.card),
         target: { kind: 'ratio', value: 1 },
-        note: `${note}: ${how.slow.latencyMs} ms round trip, ${how.slow.kbitPerSecond} kbit/s each way`,
+        note: `${note}${line}`,
       },
+      appDrawn(line),
     ]
+  }
   const figures: Figure[] = [
     {
       name: named('first contentful paint'),
@@ -307,6 +328,7 @@ export async function measureFirstCard(
       target: { kind: 'ratio', value: how.isKept ? 0.8 : 1.2 },
       note,
     },
+    appDrawn(),
     {
       name: named('largest contentful paint'),
       unit: 'ms',

@@ -363,39 +363,51 @@ describe('the paint in the page', () => {
     page.document.head.innerHTML = ''
   })
 
-  it.each<[string, string, Record<string, unknown>, boolean]>([
+  it.each<[string, string, Record<string, unknown>, 'now' | 'after paint' | 'never']>([
     [
       'a signed-in home with kept cards',
       'pages/index/index',
       { [TOKEN_KEY]: 'abc', [MY_RECOMMEND_ACTION_KEY]: [ROW] },
-      true,
+      'after paint',
     ],
-    ['a guest’s home', 'pages/index/index', {}, true],
-    ['the start page', 'pages/start/index', {}, true],
+    ['a guest’s home', 'pages/index/index', {}, 'now'],
+    [
+      'a guest’s home with cards kept from a signed-in start',
+      'pages/index/index',
+      { [MY_RECOMMEND_ACTION_KEY]: [ROW] },
+      'now',
+    ],
+    ['the start page', 'pages/start/index', {}, 'now'],
     [
       'another tab',
       'pages/subscribe/subscribe-index/subscribe-index',
-      { [TOKEN_KEY]: 'abc' },
-      true,
+      { [TOKEN_KEY]: 'abc', [MY_RECOMMEND_ACTION_KEY]: [ROW] },
+      'now',
     ],
-    ['a signed-in home with no cards kept', 'pages/index/index', { [TOKEN_KEY]: 'abc' }, false],
+    ['a signed-in home with no cards kept', 'pages/index/index', { [TOKEN_KEY]: 'abc' }, 'never'],
     [
       'a signed-in home with corrupt kept cards',
       'pages/index/index',
       { [TOKEN_KEY]: 'abc', [MY_RECOMMEND_ACTION_KEY]: { id: 1 } },
-      false,
+      'never',
     ],
-  ])("fetches the first screen's code beside the entry for %s: %s", (_, path, stored, fetches) => {
+  ])("fetches the first screen's code for %s (%s): %s", async (_, path, stored, when) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
     page.document.head.innerHTML = `<template id="${FIRST_SCREEN_CODE_ID}"><link rel="modulepreload" href="./home.js"></template>`
     page.document.body.innerHTML = '<div id="app"></div>'
     page.location.hash = `#/${path}`
     for (const [key, value] of Object.entries(stored))
       page.localStorage.setItem(key, JSON.stringify(value))
+    const links = () => page.document.head.querySelectorAll(':scope > link[rel="modulepreload"]')
     paintBeforeBoot(page, SETUP)
-    expect(page.document.head.querySelectorAll(':scope > link[rel="modulepreload"]').length).toBe(
-      fetches ? 1 : 0,
-    )
     expect(paintedHost()).not.toBeNull()
+    expect(links().length).toBe(when === 'now' ? 1 : 0)
+    // Not in the frame's own callbacks: in the task after it.
+    vi.advanceTimersToNextFrame()
+    expect(links().length).toBe(when === 'now' ? 1 : 0)
+    // A timer set from a frame's callback is due a millisecond on with these fake timers.
+    await vi.advanceTimersByTimeAsync(1)
+    expect(links().length).toBe(when === 'never' ? 0 : 1)
     page.document.head.innerHTML = ''
   })
 

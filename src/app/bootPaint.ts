@@ -54,7 +54,7 @@ export type BootScreen =
 export const LATER_SHEET_ATTRIBUTE = 'data-later-sheet'
 /**
  * The template in the page's head holding the preload links of the first screen's code, which the
- * paint puts in the page (see `takesFirstScreenCode`).
+ * paint puts in the page (see `firstScreenCodeTime`).
  */
 export const FIRST_SCREEN_CODE_ID = 'first-screen-code'
 /** The host element of the paint; the app's own tests and tools find it by this id. */
@@ -330,16 +330,25 @@ function frameTabTaps(win: Window, setup: BootPaintSetup, make: Make): void {
 }
 let onTabTap = (_event: Event): void => undefined
 
-/** Paints the first screen from storage into `win`'s page; does nothing it cannot do. */
 /**
- * Whether the first screen's code is fetched beside the entry: not for a signed-in home tab with
+ * When the first screen's code is fetched beside the entry: never for a signed-in home tab with
  * no cards kept, whose cards come from the list's answer (drawn by the paint) and whose tab is
  * made only after they are painted; fetched before, that code shared the line with the entry and
- * the calls that bring the cards.
+ * the calls that bring the cards. With kept cards, once the frame showing them is painted: the
+ * cards are already in the page, and the code's fetch and compile were work ahead of that frame.
  */
-export const takesFirstScreenCode = (screen: BootScreen): boolean =>
-  screen.kind !== 'home' || screen.isGuest || screen.cards.length > 0
+export const firstScreenCodeTime = (screen: BootScreen): 'now' | 'after paint' | 'never' => {
+  if (screen.kind !== 'home' || screen.isGuest) return 'now'
+  return screen.cards.length > 0 ? 'after paint' : 'never'
+}
 
+/** Runs `then` in a task after the next frame is painted, or at once without frames. */
+function afterPaint(win: Window, then: () => void): void {
+  if (typeof win.requestAnimationFrame !== 'function') return then()
+  win.requestAnimationFrame(() => win.setTimeout(then, 0))
+}
+
+/** Paints the first screen from storage into `win`'s page; does nothing it cannot do. */
 export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
   // First and on its own: whatever happens to the paint, the page's style sheets go on.
   const sheets: HTMLLinkElement[] = []
@@ -377,7 +386,10 @@ export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
       screen = bootScreen(win.location.hash, () => undefined, setup)
     }
     const code = doc.getElementById(FIRST_SCREEN_CODE_ID) as HTMLTemplateElement | null
-    if (code?.content && takesFirstScreenCode(screen)) doc.head.append(code.content)
+    const codeTime = code?.content ? firstScreenCodeTime(screen) : 'never'
+    const fetchCode = () => code && doc.head.append(code.content)
+    if (codeTime === 'now') fetchCode()
+    else if (codeTime === 'after paint') afterPaint(win, fetchCode)
     const host = doc.createElement('div')
     host.id = BOOT_PAINT_ID
     host.setAttribute('aria-hidden', 'true')

@@ -16,6 +16,8 @@ interface PaintSeen {
   painted?: CardSeen[]
   /** The app's home cards at the moment the paint went. */
   replacedBy?: CardSeen[]
+  /** When the callbacks of the first frame with the paint in the page ran. */
+  frameAt?: number
 }
 
 interface CardsIn {
@@ -31,7 +33,10 @@ const WATCH_PAINT = () => {
   const attach = Element.prototype.attachShadow
   Element.prototype.attachShadow = function (init) {
     const root = attach.call(this, init)
-    if (this.id === 'boot-paint') Object.assign(seen, { root, host: this })
+    if (this.id === 'boot-paint') {
+      Object.assign(seen, { root, host: this })
+      requestAnimationFrame(() => (seen.frameAt = performance.now()))
+    }
     return root
   }
   const cardsIn: CardsIn['cardsIn'] = (scope, selector) =>
@@ -108,6 +113,16 @@ test('the kept cards paint before the app boots, and its own cards take their pl
     return box && { x: box.x, y: box.y, width: box.width, height: box.height }
   })
   const [region] = await inPaint(app, '.home__region-text')
+  // The tab's code is asked for once the frame showing the kept cards is painted, not before it.
+  const codeAsked = () =>
+    app.evaluate(() => {
+      const { frameAt } = Reflect.get(window, '__paint') as PaintSeen
+      const tab = performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/assets\/index-[\w-]+\.js$/.test(entry.name))
+      return tab && frameAt !== undefined ? tab.startTime > frameAt : undefined
+    })
+  await expect.poll(codeAsked).toBe(true)
   release()
   await expect.poll(() => paintSeen(app).then((seen) => seen.replacedBy)).toBeDefined()
   const { painted = [], replacedBy = [] } = await paintSeen(app)
