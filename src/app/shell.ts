@@ -7,7 +7,7 @@ import { platform } from '@/platform'
 import { createHashHistory } from '@/platform/history'
 import { exitingHistory } from '@/platform/nativeShell'
 import { installPageStack } from '@/platform/pages'
-import type { PageLoader, PageStack } from '@/platform/pageStack'
+import type { HistoryAdapter, PageLoader, PageStack } from '@/platform/pageStack'
 import { webViewFrames } from '@/platform/webView'
 import { loadCatalogue } from '@/service/api'
 import { registerLaterModules } from '@/store'
@@ -57,13 +57,25 @@ export const whenIn = <T>(answer: Promise<unknown> | undefined, value: T): T | P
       })
     : value
 
-/** Creates the app's page stack on the browser history; misuse fails loudly only in development. */
-export function createAppPageStack(onLoadFailure: (path: string) => void): PageStack {
+/**
+ * The app's browser history; notes the page the start opens, which the launch's first calls need
+ * before the page stack is built on it.
+ */
+export function createAppHistory(): HistoryAdapter {
   // In the phone shell the back key at a tab leaves the app; a browser tab cannot be left.
   const history =
     import.meta.env.VITE_NATIVE_SHELL === 'true' || import.meta.env.VITE_E2E_HOOKS === 'true'
       ? exitingHistory(createHashHistory(), () => platform.app.exit())
       : createHashHistory()
+  openedFirst = startEntry(history.initial())?.path
+  return history
+}
+
+/** Creates the app's page stack on `history`; misuse fails loudly only in development. */
+export function createAppPageStack(
+  onLoadFailure: (path: string) => void,
+  history: HistoryAdapter = createAppHistory(),
+): PageStack {
   const stack = installPageStack({
     history,
     registry: PAGE_REGISTRY,
@@ -77,7 +89,6 @@ export function createAppPageStack(onLoadFailure: (path: string) => void): PageS
       onLoadFailure(path)
     },
   })
-  openedFirst = startEntry(history.initial())?.path
   preloadFirstPage(history.initial())
   return stack
 }
