@@ -47,15 +47,25 @@ export const loadAppPage: PageLoader = (entry) =>
         loadCatalogue(),
       ]).then(([page]) => page)
 
-/** `value` once `answer` has settled (it never fails), or after a while; at once without one. */
-export const whenIn = <T>(answer: Promise<unknown> | undefined, value: T): T | Promise<T> =>
-  answer
-    ? new Promise((settle) => {
-        const done = () => settle(value)
-        platform.timers.setTimeout(done, UNKEPT_LIST_WAIT_MS)
-        void answer.then(done)
-      })
-    : value
+// The last wait: the launch's mount and its first page wait for one answer, within one limit.
+let waiting: { answer: Promise<unknown>; done: Promise<void> } | undefined
+
+/**
+ * `value` once `answer` has settled (it never fails), or once the first wait for it has waited a
+ * while; at once without one.
+ */
+export const whenIn = <T>(answer: Promise<unknown> | undefined, value: T): T | Promise<T> => {
+  if (!answer) return value
+  if (waiting?.answer !== answer)
+    waiting = {
+      answer,
+      done: new Promise((settle) => {
+        platform.timers.setTimeout(settle, UNKEPT_LIST_WAIT_MS)
+        void answer.then(() => settle())
+      }),
+    }
+  return waiting.done.then(() => value)
+}
 
 /**
  * The app's browser history; notes the page the start opens, which the launch's first calls need
