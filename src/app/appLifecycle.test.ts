@@ -344,6 +344,8 @@ describe('red dots', () => {
     const stop = watchNewResults(store)
     store.commit(UPDATE.setUpdate, { type: 'isyzUpdateArr', data: [marked] })
     await nextTick()
+    // The dots' code comes with the first list.
+    await vi.dynamicImportSettled()
     expect(stack.state.redDots[3]).toBe(true)
     ;(store.state as unknown as { update: { njType: string } }).update.njType = ''
     await nextTick()

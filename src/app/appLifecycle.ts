@@ -5,6 +5,7 @@
 import {
   CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY,
   IS_BIND_KEY,
+  USER_INFO_DATA_KEY,
   USER_INFO_KEY,
   USER_RECORD_KEYS,
 } from '@/common/localKeys'
@@ -16,6 +17,7 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 
 import type { LifecycleContext } from './launchSteps'
 export * from './launchSteps'
+export * from './redDots'
 
 export const PAY_POLL_MS = 2000
 const POLL_LOADING = { title: '查询支付结果中请稍后..', mask: true }
@@ -24,6 +26,21 @@ export const AFTER_PAY_HOME_MS = 3000
 
 const PROFILE_PAGE = '/pages/mine/personalData/personalData'
 const HOME_TAB = '/pages/index/index'
+
+/** Restarts the app on the profile page, filled with the profile kept at sign-in. */
+export function openProfileToComplete(): Promise<boolean> {
+  // Read field by field as any stored value.
+  const profile = platform.storage.get(USER_INFO_DATA_KEY)
+  const query = [
+    ['companyName', readText(profile, 'companyName')],
+    ['contactPerson', readText(profile, 'contactPerson')],
+    ['position', readText(profile, 'contactPosition')],
+  ]
+    // Encoded once here and decoded once by the page stack, so "A&B" arrives whole.
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&')
+  return reLaunch({ url: `${PROFILE_PAGE}?${query}` })
+}
 
 // ---- payment return ----
 

@@ -8,17 +8,16 @@ import {
   FRIST_LOAD_KEY,
   IS_PERSONAL_KEY,
   TOKEN_KEY,
-  USE_NEW_SUBSCRIBE_KEY,
   USER_ID_KEY,
-  USER_INFO_DATA_KEY,
 } from '@/common/localKeys'
 import { endPendingSignIn } from '@/common/pendingSignIn'
+import { askHomeListEarly } from '@/pages/index/homeListCall'
 import { platform } from '@/platform'
-import { hideTabBarRedDot, reLaunch, showTabBarRedDot } from '@/platform/pages'
 import type { PageInstance, PageStack } from '@/platform/pageStack'
 import type { RequestFor } from '@/service/api/declarations'
 import type { NoFields } from '@/service/api/shape'
-import { fieldOf, readText, STATUS_OK, statusOf } from '@/service/launchReaders'
+import { EARLY_PERFECT_STATUS, EARLY_USER_INFO, startEarly, takeEarly } from '@/service/earlyCalls'
+import { fieldOf, STATUS_OK, statusOf } from '@/service/launchReaders'
 import type { CallOutcome } from '@/service/request'
 import type { AppStore } from '@/store'
 import { registerTracker } from '@/store'
@@ -53,14 +52,6 @@ export interface LifecycleContext {
 
 const atOnce = (run: () => void): void => run()
 
-const PROFILE_PAGE = '/pages/mine/personalData/personalData'
-
-/** The flag lists of each red-dot tab. */
-const TAB_LISTS = {
-  1: RED_DOT_KINDS.filter((kind) => kind.tabIndex === 1).map((kind) => kind.flagField),
-  3: RED_DOT_KINDS.filter((kind) => kind.tabIndex === 3).map((kind) => kind.flagField),
-}
-
 // ---- small readers: stored values arrive untyped ----
 
 function stored(key: string): unknown {
@@ -72,17 +63,34 @@ function hasStored(key: string): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
-// The flag lists also come from storage as kept by earlier versions, whose marks may be 1 or "1".
-const isMarked = (flag: unknown): boolean => {
-  const value = fieldOf(flag, 'isSlace')
-  return value === true || value === 1 || value === '1'
-}
-
 // ---- launch and foreground ----
 
 /** Starts an action whose failure the step ignores, so that it never becomes an uncaught error. */
 function quietly(result: Promise<unknown>): void {
   result.catch(() => undefined)
+}
+
+/** The calls a launch sends before its store and app are built. */
+export type LaunchCallServices = Pick<LifecycleServices, 'getUserInfo' | 'getPerfectStatus'> & {
+  positionArea(params?: NoFields): Promise<unknown>
+}
+
+/**
+ * Sends the launch's first calls as the entry starts, in the launch's order: the user record and
+ * the profile check as the launch steps will ask for them (which then take these answers), and,
+ * at a start on the home tab, the region look-up and the home list. Sent once the store, the page
+ * stack and the app were built, they went out some 40 ms later on a slow phone.
+ */
+export function startLaunchCalls(services: LaunchCallServices, opensOnHomeTab: boolean): void {
+  // As the launch steps do first: a debug switch left on would send these in plain text.
+  platform.storage.set(DEVELOP_SWITCH_KEY, false)
+  if (hasStored(TOKEN_KEY)) startEarly(EARLY_USER_INFO, () => services.getUserInfo())
+  if (hasStored(USER_ID_KEY)) startEarly(EARLY_PERFECT_STATUS, () => services.getPerfectStatus({}))
+  if (!opensOnHomeTab) return
+  // The home tab's own look-up takes this answer; so does its list, once its region is known.
+  const located = services.positionArea()
+  startEarly('positionArea', () => located)
+  askHomeListEarly(located)
 }
 
 export function runLaunchSteps(ctx: LifecycleContext): void {
@@ -139,7 +147,7 @@ export function onAwaken(ctx: LifecycleContext): void {
 
 /** The profile check: an incomplete profile restarts the app on the profile page. */
 export async function getPerfectStatus(ctx: LifecycleContext): Promise<void> {
-  const answer = await ctx.services.getPerfectStatus({})
+  const answer = await takeEarly(EARLY_PERFECT_STATUS, () => ctx.services.getPerfectStatus({}))
   // Only a success gives a verdict: a refusal's data says nothing of the profile. Read with the
   // launch's own readers (the declarations' shape checks stay out of the launch's code); any
   // verdict but a boolean leaves the profile as it is.
@@ -149,39 +157,12 @@ export async function getPerfectStatus(ctx: LifecycleContext): Promise<void> {
     platform.storage.remove(IS_PERSONAL_KEY)
     platform.storage.remove(FIRST_GUIDE_KEY)
   } else if (isComplete === false) {
-    // The profile kept at sign-in, read field by field as any stored value.
-    const profile = stored(USER_INFO_DATA_KEY)
-    const query = [
-      ['companyName', readText(profile, 'companyName')],
-      ['contactPerson', readText(profile, 'contactPerson')],
-      ['position', readText(profile, 'contactPosition')],
-    ]
-      // Encoded once here and decoded once by the page stack, so "A&B" arrives whole.
-      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-      .join('&')
-    await reLaunch({ url: `${PROFILE_PAGE}?${query}` })
+    // Rare, so its code comes when it happens.
+    await import('./appLifecycle').then(({ openProfileToComplete }) => openProfileToComplete())
   }
 }
 
 // ---- red dots ----
-
-export function comShowTabBarRedDot(store: AppStore, list: unknown, tab: 1 | 3): void {
-  if (tab === 1 && isNewSubscribeOn()) return
-  if (!Array.isArray(list) || list.length === 0) return
-  if (list.some(isMarked)) {
-    showTabBarRedDot({ index: tab })
-    return
-  }
-  const { update } = store.state
-  const anyMarked = TAB_LISTS[tab].some((field) => update[field].some(isMarked))
-  if (anyMarked) showTabBarRedDot({ index: tab })
-  else hideTabBarRedDot({ index: tab })
-}
-
-function isNewSubscribeOn(): boolean {
-  const value = stored(USE_NEW_SUBSCRIBE_KEY)
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
-}
 
 /**
  * Watches the tracker: an expired type mark starts the next poll; list changes redraw the dots.
@@ -206,7 +187,11 @@ export function watchNewResults(store: AppStore): () => void {
       store.watch(
         (state) => tracker(state)[kind.flagField],
         (list) => {
-          if (list !== undefined) comShowTabBarRedDot(store, list, kind.tabIndex)
+          // The tracker's code is in by then; the dots' own comes beside it.
+          if (list !== undefined)
+            void import('./redDots').then(({ comShowTabBarRedDot }) =>
+              comShowTabBarRedDot(store, list, kind.tabIndex),
+            )
         },
         { deep: true },
       ),

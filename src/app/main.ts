@@ -4,29 +4,42 @@ import { createApp } from 'vue'
 
 import { TOKEN_KEY, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { loadLaterVant } from '@/components/common/laterVant'
+import { unkeptList } from '@/pages/index/homeListCall'
 import { showLoadFailure } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { preloadLaterServices } from '@/platform/laterServices'
 import { prepareNativeShell } from '@/platform/nativeShell'
 import { preloadToast } from '@/platform/notices'
+import type { HistoryAdapter } from '@/platform/pageStack'
 import { webViewFrames } from '@/platform/webView'
 import { api } from '@/service/api'
 import { createAppStore, key } from '@/store'
 
 import App from './App.vue'
 import { afterFirstScreen } from './firstScreen'
-import { createAppPageStack } from './shell'
+import { startLaunchCalls } from './launchSteps'
+import { createAppHistory, createAppPageStack, opensOnHomeTab, whenIn } from './shell'
 
 const app = createApp(App)
 app.config.globalProperties.api = api
 // Templates reach the event channel under this name.
 app.config.globalProperties.$fire = appEvents
 
-function launch(): void {
+function launch(): Promise<void> | void {
+  const history = createAppHistory()
+  startLaunchCalls(api, opensOnHomeTab())
+  // Before any answer is read: the request layer keeps its session in the store.
   const store = createAppStore()
   app.use(store, key)
+  // With no cards kept, the page stack and the app are built once the paint before boot has drawn
+  // the launch's first page: built before, they held the look-up's answer, the list's call behind
+  // it and then its answer, for as long as they took.
+  if (!unkeptList) return mountApp(history)
+  return Promise.resolve(whenIn(unkeptList, history)).then(mountApp)
+}
 
-  createAppPageStack(showLoadFailure)
+function mountApp(history: HistoryAdapter): void {
+  createAppPageStack(showLoadFailure, history)
 
   app.mount('#app')
   // The toast's code is not on the first screen; it comes once that stands, before the first toast
@@ -46,11 +59,8 @@ function launch(): void {
 // before the store reads them.
 if (import.meta.env.VITE_NATIVE_SHELL === 'true' || import.meta.env.VITE_E2E_HOOKS === 'true')
   void prepareNativeShell({ durableKeys: [TOKEN_KEY, USER_INFO_KEY, USER_ID_KEY] }).then(
-    (mounted) => {
-      launch()
-      mounted()
-    },
+    (mounted) => void Promise.resolve(launch()).then(mounted),
   )
-else launch()
+else void launch()
 
 export default app

@@ -7,7 +7,7 @@ import { platform } from '@/platform'
 import { createHashHistory } from '@/platform/history'
 import { exitingHistory } from '@/platform/nativeShell'
 import { installPageStack } from '@/platform/pages'
-import type { PageLoader, PageStack } from '@/platform/pageStack'
+import type { HistoryAdapter, PageLoader, PageStack } from '@/platform/pageStack'
 import { webViewFrames } from '@/platform/webView'
 import { loadCatalogue } from '@/service/api'
 import { registerLaterModules } from '@/store'
@@ -47,23 +47,45 @@ export const loadAppPage: PageLoader = (entry) =>
         loadCatalogue(),
       ]).then(([page]) => page)
 
-/** `value` once `answer` has settled (it never fails), or after a while; at once without one. */
-export const whenIn = <T>(answer: Promise<unknown> | undefined, value: T): T | Promise<T> =>
-  answer
-    ? new Promise((settle) => {
-        const done = () => settle(value)
-        platform.timers.setTimeout(done, UNKEPT_LIST_WAIT_MS)
-        void answer.then(done)
-      })
-    : value
+// The last wait: the launch's mount and its first page wait for one answer, within one limit.
+let waiting: { answer: Promise<unknown>; done: Promise<void> } | undefined
 
-/** Creates the app's page stack on the browser history; misuse fails loudly only in development. */
-export function createAppPageStack(onLoadFailure: (path: string) => void): PageStack {
+/**
+ * `value` once `answer` has settled (it never fails), or once the first wait for it has waited a
+ * while; at once without one.
+ */
+export const whenIn = <T>(answer: Promise<unknown> | undefined, value: T): T | Promise<T> => {
+  if (!answer) return value
+  if (waiting?.answer !== answer)
+    waiting = {
+      answer,
+      done: new Promise((settle) => {
+        platform.timers.setTimeout(settle, UNKEPT_LIST_WAIT_MS)
+        void answer.then(() => settle())
+      }),
+    }
+  return waiting.done.then(() => value)
+}
+
+/**
+ * The app's browser history; notes the page the start opens, which the launch's first calls need
+ * before the page stack is built on it.
+ */
+export function createAppHistory(): HistoryAdapter {
   // In the phone shell the back key at a tab leaves the app; a browser tab cannot be left.
   const history =
     import.meta.env.VITE_NATIVE_SHELL === 'true' || import.meta.env.VITE_E2E_HOOKS === 'true'
       ? exitingHistory(createHashHistory(), () => platform.app.exit())
       : createHashHistory()
+  openedFirst = startEntry(history.initial())?.path
+  return history
+}
+
+/** Creates the app's page stack on `history`; misuse fails loudly only in development. */
+export function createAppPageStack(
+  onLoadFailure: (path: string) => void,
+  history: HistoryAdapter = createAppHistory(),
+): PageStack {
   const stack = installPageStack({
     history,
     registry: PAGE_REGISTRY,
@@ -77,7 +99,6 @@ export function createAppPageStack(onLoadFailure: (path: string) => void): PageS
       onLoadFailure(path)
     },
   })
-  openedFirst = startEntry(history.initial())?.path
   preloadFirstPage(history.initial())
   return stack
 }

@@ -4,6 +4,10 @@
 // instead of asking again, so the service sees the same calls, only sooner.
 import { platform } from '@/platform'
 
+/** The names of the launch's first calls, started before the store exists. */
+export const EARLY_USER_INFO = 'getUserInfo'
+export const EARLY_PERFECT_STATUS = 'getPerfectStatus'
+
 /** An early answer older than this is not taken: the page asks anew. */
 export const EARLY_CALL_LIMIT_MS = 30_000
 

@@ -179,4 +179,14 @@ describe('the launch’s first page with nothing kept', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(isIn).toBe(true)
   })
+
+  it('holds a second wait for the same answer only until the first one’s limit', async () => {
+    const answer = new Promise(() => undefined)
+    let isIn = false
+    void whenIn(answer, 0)
+    await vi.advanceTimersByTimeAsync(UNKEPT_LIST_WAIT_MS - 1)
+    void Promise.resolve(whenIn(answer, 0)).then(() => (isIn = true))
+    await vi.advanceTimersByTimeAsync(1)
+    expect(isIn).toBe(true)
+  })
 })

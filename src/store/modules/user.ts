@@ -5,6 +5,7 @@ import { USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { platform } from '@/platform'
 import type { Api } from '@/service/api'
 import { api } from '@/service/api'
+import { EARLY_USER_INFO, takeEarly } from '@/service/earlyCalls'
 import { isServiceAnswer, okRecord } from '@/service/launchReaders'
 
 import { pathsOf } from '../paths'
@@ -92,7 +93,8 @@ export function createUserModule(service: UserService = api) {
        * record or no answer at all rejects with a `ServiceFailure` and leaves storage as it was.
        */
       async getUserInfoFun(): Promise<StoredUserInfo> {
-        const answer = await service.getUserInfo()
+        // The launch's own record was asked for before the store was built.
+        const answer = await takeEarly(EARLY_USER_INFO, () => service.getUserInfo())
         if (!isServiceAnswer(answer)) throw new ServiceFailure(undefined, NO_ANSWER_TEXT)
         const info: StoredUserInfo | undefined = okRecord(answer)
         if (!info) throw new ServiceFailure(answer, NO_ANSWER_TEXT)
