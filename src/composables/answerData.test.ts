@@ -64,4 +64,9 @@ describe('an answer the caller needs the data of', () => {
     expect(dataOrTold(code, answer, refusedMs, unreadMs)).toBeUndefined()
     expect(toasts()).toEqual([told])
   })
+
+  it('gives nothing for a refusal without a reason, and shows no empty toast', () => {
+    expect(dataOrTold(code, refusedAnswer(''), 1500, 4000)).toBeUndefined()
+    expect(toasts()).toEqual([])
+  })
 })

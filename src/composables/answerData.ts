@@ -1,6 +1,7 @@
 // An answer's declared data for a caller that has nothing to show without it: the user is told
 // why there is none, a refusal by its own reason, an answer that does not fit as a failed load
 // (its `info` would read as a success that never came).
+import { showRefusal } from '@/common/refusalToast'
 import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { showToast } from '@/platform/toast'
 import type { AnyDeclaration, DataOf } from '@/service/api/shape'
@@ -10,8 +11,8 @@ import { isOk } from '@/service/serviceAnswer'
 
 /**
  * The data of `answer` as `declaration` reads it, or undefined once a toast has said why not:
- * `refusedMs` long for a refusal's reason, `unreadMs` for the failed load (the toast's default
- * duration when left out).
+ * `refusedMs` long for a refusal's reason (none when it gives none), `unreadMs` for the failed
+ * load (the toast's default duration when left out).
  */
 export function dataOrTold<D extends AnyDeclaration>(
   declaration: D,
@@ -20,7 +21,7 @@ export function dataOrTold<D extends AnyDeclaration>(
   unreadMs?: number,
 ): DataOf<D> | undefined {
   if (!isOk(answer)) {
-    showToast(answer.info, refusedMs)
+    showRefusal(answer, refusedMs)
     return undefined
   }
   const data = readData(declaration, answer)
