@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 
 import { holdBackground, whenBackgroundFree } from './backgroundHold'
 
@@ -40,5 +40,27 @@ describe('background work', () => {
     expect(hasRun()).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(hasRun()).toBe(true)
+  })
+
+  it('keeps one timer however often held work asks, and none once the holds end early', async () => {
+    const hold = holdBackground(5000)
+    onTestFinished(hold.release)
+    const looks = [heldWork(), heldWork(), heldWork()]
+    expect(vi.getTimerCount()).toBe(1)
+    hold.release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(looks.map((hasRun) => hasRun())).toEqual([true, true, true])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('still runs at the limit when the clock its timer was on is dropped', async () => {
+    onTestFinished(holdBackground(3000).release)
+    const before = heldWork()
+    vi.useRealTimers()
+    vi.useFakeTimers()
+    const after = heldWork()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect([before(), after()]).toEqual([true, true])
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -12,13 +12,18 @@ export interface BackgroundHold {
 // leaves, holds nothing back past its limit.
 const holds = new Map<object, number>()
 const waiting: Array<() => void> = []
+// The one timer armed for the last hold's limit. It is armed afresh at each look rather than
+// trusted: a clock dropped under it (a test's fake one) would leave it never firing. A handle
+// that fired is cleared again harmlessly: timers never reuse one.
+let armed: number | undefined
 
 function wake(): void {
+  platform.timers.clearTimeout(armed)
   const now = Date.now()
   for (const [hold, until] of holds) if (until <= now) holds.delete(hold)
   if (waiting.length === 0) return
   if (holds.size === 0) for (const go of waiting.splice(0)) go()
-  else platform.timers.setTimeout(wake, Math.max(...holds.values()) - now)
+  else armed = platform.timers.setTimeout(wake, Math.max(...holds.values()) - now)
 }
 
 /** Holds background work back until `release`, and `limitMs` at most. */

@@ -2,74 +2,48 @@
 // and the cards on screen kept when the network goes.
 import type { Locator, Page } from '@playwright/test'
 
+import type { Reading } from './changes'
+import { changesOf, recordChanges } from './changes'
 import { expectSettled } from './drills/drill'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { holdAnswer, holdClock, runHeldClockUntil } from './heldClock'
 import { HOME, overlayView, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
-import { expectSteady, LOOK_SOON_MS } from './steady'
-
-/** One sample of what the user sees: when, and what. */
-interface Sample {
-  at: number
-  seen: string
-}
-
-type Probe = 'popups' | 'skip'
+import { expectSteady } from './steady'
 
 /**
- * Records, from the first script of the page on, each change of what `probe` reads (every
- * 50 ms in the page), so a test can read afterwards how long each state lasted: 'popups' counts
- * the pop-ups open (every pop-up is drawn on Vant's popup; a toast is one too, but asks for
- * nothing; one fading out is on its way), 'skip' reads the advert's skip control.
+ * The pop-ups open (every pop-up is drawn on Vant's popup; a toast is one too, but asks for
+ * nothing; one fading out is on its way).
  */
-async function recordChanges(app: Page, probe: Probe): Promise<void> {
-  await app.addInitScript((kind) => {
-    const samples: Sample[] = []
-    Object.assign(window, { [kind]: samples })
-    const shown = (el: Element) => el.checkVisibility() && el.getBoundingClientRect().height > 0
-    const read = (): string => {
-      if (kind === 'popups')
-        return String(
-          Array.from(
-            document.querySelectorAll('.van-popup:not(.van-toast):not([class*="-leave-active"])'),
-          ).filter(shown).length,
-        )
-      const skip = Array.from(document.querySelectorAll('button')).find((button) =>
-        /^跳过\d$/.test(button.textContent?.trim() ?? ''),
-      )
-      // The count is the advert's: it runs from the moment its picture is drawn, which a loaded
-      // machine may do a while after the skip control is up.
-      const picture = document.querySelector<HTMLImageElement>('.start-page__advert-image')
-      const drawn = picture !== null && picture.complete && picture.naturalWidth > 0
-      return skip && shown(skip) && drawn ? (skip.textContent?.trim() ?? '') : ''
-    }
-    setInterval(() => {
-      const seen = read()
-      if (samples.at(-1)?.seen !== seen) samples.push({ at: performance.now(), seen })
-    }, 50)
-  }, probe)
-}
+const openPopups: Reading = () =>
+  String(
+    Array.from(
+      document.querySelectorAll('.van-popup:not(.van-toast):not([class*="-leave-active"])'),
+    ).filter((el) => el.checkVisibility() && el.getBoundingClientRect().height > 0).length,
+  )
 
-const changesOf = (app: Page, probe: Probe) =>
-  app.evaluate((key) => (window as unknown as Record<string, Sample[]>)[key], probe)
+/** The advert's skip control, once its picture is drawn. */
+const skipControl: Reading = () => {
+  const shown = (el: Element) => el.checkVisibility() && el.getBoundingClientRect().height > 0
+  const skip = Array.from(document.querySelectorAll('button')).find((button) =>
+    /^跳过\d$/.test(button.textContent?.trim() ?? ''),
+  )
+  // The count is the advert's: it runs from the moment its picture is drawn, which a loaded
+  // machine may do a while after the skip control is up.
+  const picture = document.querySelector<HTMLImageElement>('.start-page__advert-image')
+  const drawn = picture !== null && picture.complete && picture.naturalWidth > 0
+  return skip && shown(skip) && drawn ? (skip.textContent?.trim() ?? '') : ''
+}
 
 /** No two pop-ups ever showed at once, and each followed the last after a pause. */
 async function expectOneAtATime(app: Page, expectedPopups: number): Promise<void> {
-  // The page samples every 50 ms on its own timer, which a loaded machine runs late: the last
-  // pop-up the test saw may not be in the samples yet.
-  const openings = async () =>
-    (await changesOf(app, 'popups')).filter(({ seen }) => seen === '1').length
-  await expect
-    .poll(openings, { message: 'pop-ups recorded', intervals: LOOK_SOON_MS })
-    .toBeGreaterThanOrEqual(expectedPopups)
   const changes = await changesOf(app, 'popups')
   expect(
     changes.every(({ seen }) => Number(seen) <= 1),
     JSON.stringify(changes),
   ).toBe(true)
   const opened = changes.filter(({ seen }) => seen === '1')
-  expect(opened.length, JSON.stringify(changes)).toBeGreaterThanOrEqual(expectedPopups)
+  expect(opened.length, JSON.stringify(changes)).toBe(expectedPopups)
   // The pause is between pop-ups: the first one's time from the page's start is not one.
   const firstOpened = changes.findIndex(({ seen }) => seen === '1')
   for (let i = firstOpened + 1; i < changes.length; i++)
@@ -94,7 +68,7 @@ test.describe('the home tab of a first session with notifications off', () => {
     app,
     sandbox,
   }) => {
-    await recordChanges(app, 'popups')
+    await recordChanges(app, 'popups', openPopups)
     await app.goto(HOME)
     const push = app.locator('.home__dialog', { hasText: '开启推送通知' })
     const advert = overlayView(app, 'active')
@@ -121,7 +95,7 @@ test.describe('the home tab of a first session with notifications off', () => {
     app,
     sandbox,
   }) => {
-    await recordChanges(app, 'popups')
+    await recordChanges(app, 'popups', openPopups)
     await seedSignedIn(app, sandbox, { firstGuide: true })
     await app.goto(HOME)
     const push = app.locator('.home__dialog', { hasText: '开启推送通知' })
@@ -203,7 +177,7 @@ test.describe('the start page of a first open', () => {
   test('counts 跳过3 to 跳过0 from a second after the advert, and goes on 5 s after it, on the guide’s first slide', async ({
     app,
   }) => {
-    await recordChanges(app, 'skip')
+    await recordChanges(app, 'skip', skipControl)
     await app.goto('./')
     await expect(app.getByRole('button', { name: '跳过3' })).toBeVisible()
     await expect(app.getByRole('button', { name: /^跳过\d$/ })).toHaveCount(0, { timeout: 10_000 })

@@ -66,11 +66,17 @@ const MAIN_BOX = '请输入产品或业务名称（例如：电梯）'
 const ENTERPRISE_BOX = CONTACT_BOX
 const MINING_BOX = '请输入业务或产品名称（例如：电梯）'
 
-/** Types `word` into the box of `placeholder` and starts the search with the keyboard's key. */
+/** Types the word into the box of `placeholder` and starts the search with the keyboard's key. */
 const typeAndEnter = (placeholder: string) => async (app: Page, condition: Condition) => {
   const field = visiblePage(app).getByPlaceholder(placeholder)
   await field.fill(condition.text)
   await field.press('Enter')
+}
+
+/** Types the word into the box of `placeholder` and starts the search with the page's 搜索. */
+const typeAndSearch = (placeholder: string) => async (app: Page, condition: Condition) => {
+  await visiblePage(app).getByPlaceholder(placeholder).fill(condition.text)
+  await visiblePage(app).getByRole('button', { name: '搜索', exact: true }).click()
 }
 
 const awardFilter = (app: Page) =>
@@ -109,9 +115,7 @@ const tapThenType =
   (button: string, box: string) =>
   async (app: Page, condition: Condition): Promise<void> => {
     await visiblePage(app).locator(button).click()
-    const field = visiblePage(app).getByPlaceholder(box)
-    await field.fill(condition.text)
-    await field.press('Enter')
+    await typeAndEnter(box)(app, condition)
   }
 
 interface Counted {
@@ -168,10 +172,7 @@ const SEARCH_ROWS: SearchRow[] = [
     endpoint: 'erplibrary',
     field: 'name',
     shows: (app) => visiblePage(app).getByPlaceholder(CONTACT_BOX),
-    apply: async (app, condition) => {
-      await visiblePage(app).getByPlaceholder(CONTACT_BOX).fill(condition.text)
-      await visiblePage(app).getByRole('button', { name: '搜索', exact: true }).click()
-    },
+    apply: typeAndSearch(CONTACT_BOX),
     names: namesUnder('companyName'),
     total: (count) => new RegExp(`为您找到 ${count} 家有联系电话的企业`),
     conditions: [{ text: '建设' }, { text: '电力' }],
@@ -183,10 +184,7 @@ const SEARCH_ROWS: SearchRow[] = [
     endpoint: 'bidList',
     field: 'keyword',
     shows: (app) => visiblePage(app).getByPlaceholder(MAIN_BOX),
-    apply: async (app, condition) => {
-      await visiblePage(app).getByPlaceholder(MAIN_BOX).fill(condition.text)
-      await visiblePage(app).getByRole('button', { name: '搜索', exact: true }).click()
-    },
+    apply: typeAndSearch(MAIN_BOX),
     names: namesUnder('title'),
     total: (count) => new RegExp(`为您找到${count}条数据`),
     conditions: [{ text: '工程' }, { text: '电梯' }],
@@ -255,10 +253,7 @@ const SEARCH_ROWS: SearchRow[] = [
     endpoint: 'myCollection',
     field: 'keyword',
     shows: (app) => visiblePage(app).getByPlaceholder(POCKET_BOX),
-    apply: async (app, condition) => {
-      await visiblePage(app).getByPlaceholder(POCKET_BOX).fill(condition.text)
-      await visiblePage(app).getByRole('button', { name: '搜索', exact: true }).click()
-    },
+    apply: typeAndSearch(POCKET_BOX),
     names: namesUnder('title'),
     conditions: COLLECTED.map((docid) => ({ text: titleWord(docid) })) as [Condition, Condition],
   },

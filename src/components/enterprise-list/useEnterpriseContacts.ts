@@ -6,14 +6,13 @@ import { reactive } from 'vue'
 
 import BuriedPoint from '@/common/BuriedPoint'
 import { isUsedUpVerdict } from '@/components/common/model/permissionGate'
-import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
+import { dataOrTold } from '@/composables/answerData'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { enterpriseInfoDeclarations } from '@/service/api/enterpriseInfoDeclarations'
 import type { DataOf } from '@/service/api/shape'
-import { readData } from '@/service/api/shape'
-import { answerOf, isOk } from '@/service/serviceAnswer'
+import { answerOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -137,15 +136,14 @@ export function useEnterpriseContacts(options: EnterpriseContactsOptions): Enter
           docid: '',
         })
       }
-      if (!isOk(answer)) {
-        showToast(answer.info, TOAST_MS.LONG)
-        sheet.footer = ''
-        return
-      }
-      const data = readData(enterpriseInfoDeclarations.getEnterPrisePhoneList, answer)
       // Contacts of the wrong kind are no page the sheet could show.
+      const data = dataOrTold(
+        enterpriseInfoDeclarations.getEnterPrisePhoneList,
+        answer,
+        TOAST_MS.LONG,
+        TOAST_MS.LONG,
+      )
       if (!data) {
-        showToast(LOAD_FAILED_TEXT, TOAST_MS.LONG)
         sheet.footer = ''
         return
       }

@@ -13,8 +13,8 @@ import type {
   ModelHandle,
 } from '@/components/common/model/promptTypes'
 import { DEFAULT_BINDING_INFO } from '@/components/common/model/promptTypes'
+import { dataOrTold } from '@/composables/answerData'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
@@ -352,15 +352,8 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
   async function getQRCode(): Promise<void> {
     const answer = answerOf(await api.getQRCode())
     if (!answer) return
-    if (!isOk(answer)) {
-      showToast(answer.info, TOAST_MS.BRIEF)
-      return
-    }
-    const code = readData(monitorDeclarations.getQRCode, answer)
-    if (!code) {
-      showToast(LOAD_FAILED_TEXT, TOAST_MS.BRIEF)
-      return
-    }
+    const code = dataOrTold(monitorDeclarations.getQRCode, answer, TOAST_MS.BRIEF, TOAST_MS.BRIEF)
+    if (!code) return
     state.imgSrc = code.url
   }
 

@@ -3,7 +3,7 @@
 import { nextTick, reactive } from 'vue'
 
 import { FIRST_OPEN_AREA_KEY, NEW_AREA_LIST_KEY, POSITION_CITY_KEY } from '@/common/localKeys'
-import { myCache } from '@/common/utils'
+import { myCache } from '@/common/myCache'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { api } from '@/service/api'

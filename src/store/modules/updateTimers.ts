@@ -2,7 +2,7 @@
 // listing that failed. Both the module and its polls arm them.
 import { getToken } from '@/common/auth'
 import { updateCacheMarkKey } from '@/common/localKeys'
-import { myCache } from '@/common/utils'
+import { myCache } from '@/common/myCache'
 import { platform } from '@/platform'
 
 import type { ModuleContext } from '../paths'

@@ -6,15 +6,14 @@ import BuriedPoint from '@/common/BuriedPoint'
 import { contactsPage, contactsParams } from '@/components/enterprise-list/enterpriseCard'
 import type { ContactsFilterValue, EnterpriseContact } from '@/components/enterprise-list/types'
 import { associativeWordsOf } from '@/components/search/associate'
+import { dataOrTold } from '@/composables/answerData'
 import type { PageTimers } from '@/composables/usePageTimers'
-import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
-import { readData } from '@/service/api/shape'
 import { abortRequestTo } from '@/service/request'
-import { answerOf, isOk } from '@/service/serviceAnswer'
+import { answerOf } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -142,15 +141,13 @@ export function useContactList(ctx: ContactListContext): ContactList {
       state.bottomOutStatus = ''
       return false
     }
-    if (!isOk(answer)) {
-      showToast(answer.info, REFUSED_MS)
-      state.bottomOutStatus = ''
-      return false
-    }
-    const data = readData(enterpriseDetailDeclarations.queryEnterpriseContacts, answer)
     // Contacts sent in the wrong form are a failed load, not an empty list.
+    const data = dataOrTold(
+      enterpriseDetailDeclarations.queryEnterpriseContacts,
+      answer,
+      REFUSED_MS,
+    )
     if (!data) {
-      showToast(LOAD_FAILED_TEXT)
       state.bottomOutStatus = ''
       return false
     }

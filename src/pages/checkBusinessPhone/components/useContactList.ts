@@ -12,7 +12,7 @@ import type { ContactsStatus, EnterpriseContact } from '@/components/common/mode
 import { contactPageCount, filterParams } from '@/components/common/model/phonePopup'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import { contactsPage } from '@/components/enterprise-list/enterpriseCard'
-import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
+import { dataOrTold } from '@/composables/answerData'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
@@ -20,8 +20,7 @@ import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { enterpriseInfoDeclarations } from '@/service/api/enterpriseInfoDeclarations'
 import type { DataOf } from '@/service/api/shape'
-import { readData } from '@/service/api/shape'
-import { answerOf, isOk, textOf } from '@/service/serviceAnswer'
+import { answerOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -163,15 +162,14 @@ export function useContactList(prompts: ContactPrompts): ContactList {
       state.status = ''
       return
     }
-    if (!isOk(answer)) {
-      showToast(answer.info, TOAST_MS.LONG)
-      state.status = ''
-      return
-    }
-    const data = readData(enterpriseInfoDeclarations.getEnterPrisePhoneList, answer)
     // Contacts that cannot be read say so, instead of a tap that does nothing.
+    const data = dataOrTold(
+      enterpriseInfoDeclarations.getEnterPrisePhoneList,
+      answer,
+      TOAST_MS.LONG,
+      TOAST_MS.SHORT,
+    )
     if (!data) {
-      showToast(LOAD_FAILED_TEXT, TOAST_MS.SHORT)
       state.status = ''
       return
     }

@@ -6,13 +6,12 @@ import { isUsedUpVerdict } from '@/components/common/model/permissionGate'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import { contactsPage, contactsParams } from '@/components/enterprise-list/enterpriseCard'
 import type { ContactsFilterValue } from '@/components/enterprise-list/types'
-import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
+import { dataOrTold } from '@/composables/answerData'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
-import { readData } from '@/service/api/shape'
-import { answerOf, isOk } from '@/service/serviceAnswer'
+import { answerOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -85,15 +84,14 @@ export function useDetailsContacts(ctx: DetailsContext): DetailsContacts {
           docid: '',
         })
       }
-      if (!isOk(answer)) {
-        showToast(answer.info, TOAST_MS.DEFAULT)
-        contacts.status = ''
-        return
-      }
-      const data = readData(enterpriseDetailDeclarations.queryEnterpriseContacts, answer)
       // Contacts that cannot be read say so, rather than an empty sheet or a gate's prompt.
+      const data = dataOrTold(
+        enterpriseDetailDeclarations.queryEnterpriseContacts,
+        answer,
+        TOAST_MS.DEFAULT,
+        TOAST_MS.SHORT,
+      )
       if (!data) {
-        showToast(LOAD_FAILED_TEXT, TOAST_MS.SHORT)
         contacts.status = ''
         return
       }

@@ -16,16 +16,15 @@ import {
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import type { EnterpriseRole } from '@/components/enterprise/roles'
 import { parseEnterpriseKey, ROLE_TEXTS, roleOf } from '@/components/enterprise/roles'
+import { dataOrTold } from '@/composables/answerData'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { navigateBack, switchTab } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
-import { readData } from '@/service/api/shape'
 import { abortRequest } from '@/service/request'
-import { answerOf, isOk, readText } from '@/service/serviceAnswer'
+import { answerOf, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { ENTERPRISE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -155,16 +154,9 @@ export function useEnterpriseDetails(options: {
       }),
     )
     if (!answer) return
-    if (!isOk(answer)) {
-      showToast(answer.info, TOAST_MS.DEFAULT)
-      return
-    }
     // A head the page cannot read is a failed load, never a locked page behind a prompt.
-    const head = readData(enterpriseDetailDeclarations.getOrgInfo, answer)
-    if (!head) {
-      showToast(LOAD_FAILED_TEXT, TOAST_MS.DEFAULT)
-      return
-    }
+    const head = dataOrTold(enterpriseDetailDeclarations.getOrgInfo, answer)
+    if (!head) return
     setNeedBack(true)
     state.alias = head.alias
     store.commit(COMMON_DATA.setdefaultNotAuthorityCode, '10360')

@@ -20,8 +20,8 @@ import type {
   ContactsFooter,
   EnterpriseContact,
 } from '@/components/enterprise-list/types'
+import { dataOrTold } from '@/composables/answerData'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
@@ -266,15 +266,13 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
           enterpriseName: tenderee,
           docid: '',
         })
-      if (!isOk(answer)) {
-        showToast(answer.info, TOAST_MS.MEDIUM)
-        contacts.bottomOutStatus = ''
-        return
-      }
-      const data = readData(enterpriseDetailDeclarations.queryEnterpriseContacts, answer)
       // Contacts sent in the wrong form are a failed load, not an empty list.
+      const data = dataOrTold(
+        enterpriseDetailDeclarations.queryEnterpriseContacts,
+        answer,
+        TOAST_MS.MEDIUM,
+      )
       if (!data) {
-        showToast(LOAD_FAILED_TEXT)
         contacts.bottomOutStatus = ''
         return
       }
