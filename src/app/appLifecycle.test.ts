@@ -12,13 +12,13 @@ import { okAnswer, refusedAnswer } from '@/service/testing'
 import { createAppStore } from '@/store'
 import { UPDATE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
+import { comShowTabBarRedDot } from '@/store/modules/updateRedDots'
 import { createAppStoreAsAtLaunch } from '@/store/testing'
 import type { RootState } from '@/store/types'
 import { installAppPageStack } from '@/testing/mountPage'
 
 import type { LifecycleContext, LifecycleServices } from './appLifecycle'
 import {
-  comShowTabBarRedDot,
   getInfoFun,
   getPerfectStatus,
   keepOvertimePerPage,

@@ -17,7 +17,6 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 
 import type { LifecycleContext } from './launchSteps'
 export * from './launchSteps'
-export * from './redDots'
 
 export const PAY_POLL_MS = 2000
 const POLL_LOADING = { title: '查询支付结果中请稍后..', mask: true }

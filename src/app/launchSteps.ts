@@ -21,6 +21,7 @@ import { fieldOf, STATUS_OK, statusOf } from '@/service/launchReaders'
 import type { CallOutcome } from '@/service/request'
 import type { AppStore } from '@/store'
 import { registerTracker } from '@/store'
+import { loadTrackerCode } from '@/store/modules'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { loadUpdateArrays, RED_DOT_KINDS, UPDATE_PATHS } from '@/store/modules/updateLists'
 import { USER } from '@/store/modules/user'
@@ -187,9 +188,9 @@ export function watchNewResults(store: AppStore): () => void {
       store.watch(
         (state) => tracker(state)[kind.flagField],
         (list) => {
-          // The tracker's code is in by then; the dots' own comes beside it.
+          // The tracker's code, which holds the dots', is in by then: no fetch, even offline.
           if (list !== undefined)
-            void import('./redDots').then(({ comShowTabBarRedDot }) =>
+            void loadTrackerCode().then(({ comShowTabBarRedDot }) =>
               comShowTabBarRedDot(store, list, kind.tabIndex),
             )
         },

@@ -44,6 +44,7 @@ export {
 } from './updateKinds'
 export { loadUpdateArrays } from './updateLists'
 export { hasRaisedFlag } from './updateMerge'
+export { comShowTabBarRedDot } from './updateRedDots'
 
 // ---- payloads ----------------------------------------------------------------------------------
 

@@ -1,11 +1,13 @@
-// The red dots of the subscription and monitoring tabs, drawn from the tracker's flag lists: their
-// code comes once the first of those lists does (see watchNewResults), well after the first screen.
+// The red dots of the subscription and monitoring tabs, drawn from the tracker's flag lists. Their
+// code comes with the tracker's, which every flag list needs first, so a dot is drawn even when the
+// network has gone since (see watchNewResults).
 import { USE_NEW_SUBSCRIBE_KEY } from '@/common/localKeys'
 import { platform } from '@/platform'
 import { hideTabBarRedDot, showTabBarRedDot } from '@/platform/pages'
 import { fieldOf } from '@/service/launchReaders'
 import type { AppStore } from '@/store'
-import { RED_DOT_KINDS } from '@/store/modules/updateLists'
+
+import { RED_DOT_KINDS } from './updateLists'
 
 /** The flag lists of each red-dot tab. */
 const TAB_LISTS = {
