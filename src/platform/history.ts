@@ -11,6 +11,13 @@ export function createHashHistory(): HistoryAdapter {
   // The entry of an address opened from outside already exists; the page it opens takes it over.
   let adoptEntry = false
   const initialHash = window.location.hash
+  // An address opened from outside before the page stack listens (a launch with nothing kept
+  // builds it once the first page is drawn) is kept for it, not lost.
+  let early: string | undefined
+  const onEarlyPop = (event: PopStateEvent): void => {
+    if (event.state === null) early = window.location.hash
+  }
+  window.addEventListener('popstate', onEarlyPop)
 
   function write(fullPath: string, kind: 'push' | 'replace'): void {
     current = fullPath
@@ -50,15 +57,19 @@ export function createHashHistory(): HistoryAdapter {
     },
     onExternalOpen(listener) {
       // An address typed into the bar or followed from a link carries no state of ours.
-      const onPop = (event: PopStateEvent): void => {
-        if (event.state !== null) return
-        const hash = window.location.hash
+      const open = (hash: string): void => {
         if (hash.length <= 2) return
         seq += 1
         adoptEntry = true
         listener(hash.slice(1))
       }
+      const onPop = (event: PopStateEvent): void => {
+        if (event.state === null) open(window.location.hash)
+      }
+      window.removeEventListener('popstate', onEarlyPop)
       window.addEventListener('popstate', onPop)
+      // After the stack's own start, which runs in the task that subscribes.
+      if (early !== undefined) setTimeout(open, 0, early)
       return () => window.removeEventListener('popstate', onPop)
     },
     exit() {
