@@ -47,20 +47,16 @@ export function dial(phone: string | undefined | null): void {
   if (number) void platform.phone.makePhoneCall(number)
 }
 
-/**
- * A tap on a phone number: iOS dials at once; Android first passes the call-permission
- * explanation, which dials through the host's `toCall` handler (`dial`).
- */
-/** A permission prompt whose calls wait until it stands. */
+/** The explanation's call-flow, on the panel itself or on calls that wait until it stands. */
 export interface LaterPermission {
   androidCheckPerAndAuth(phone: string): void
 }
 
-export function callPhone(
-  phone: string,
-  // A prompt that may stand only later takes the call when it does.
-  model: Pick<PermissionModelHandle, 'androidCheckPerAndAuth'> | LaterPermission | null | undefined,
-): void {
+/**
+ * A tap on a phone number: iOS dials at once; Android first passes the call-permission
+ * explanation, which dials through the host's `toCall` handler (`dial`).
+ */
+export function callPhone(phone: string, model: LaterPermission | null | undefined): void {
   if (platform.device.getSystemInfo().platform === 'ios') {
     dial(phone)
     return

@@ -471,7 +471,7 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
       if (!isShown) binding.showbandingwxHandle()
     },
     handelWXToast: (flag) => (isWXToast = flag),
-    // Let go at once, the held work would run in the very frame that shows the first cards.
+    // Not at once: the held work would then run in the very frame that shows the first cards.
     bodyDrawn: () => platform.timers.whenIdle(releaseTracker, TRACKER_IDLE_MS),
   }
 }
