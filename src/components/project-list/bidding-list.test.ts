@@ -1,6 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 
+import { markFirstScreen, resetFirstScreen } from '@/app/firstScreen'
+import { CUSTOMER_SERVICE_KEY } from '@/common/localKeys'
+import PermissionModel from '@/components/common/model/permission-model.vue'
 import { listen, mountList, useListTestHooks } from '@/components/componentTesting'
 import { appEvents } from '@/platform/events'
 import { STATUS_OK, STATUS_REFUSED } from '@/service/serviceAnswer'
@@ -11,6 +14,8 @@ import type { AnnouncementListItem } from './types'
 
 // Code that comes with its first use loads slower than the rest on a busy machine.
 const CODE_WAIT = { timeout: 5000 }
+const HOTLINE = '400-810-1234'
+const PERMISSION = 'android.permission.CALL_PHONE'
 
 useListTestHooks()
 
@@ -220,6 +225,28 @@ describe('announcement card', () => {
     expect(action.classes()).toEqual(expect.arrayContaining(['van-icon', glyph]))
     expect(action.element.children).toHaveLength(0)
     expect(host.wrapper.findAllComponents({ name: 'van-icon' })).toHaveLength(0)
+  })
+
+  it.each<[string, 'android' | 'ios', string[], boolean]>([
+    ['on Android the call passes the permission panel, made then', 'android', [PERMISSION], true],
+    ['on iOS the call dials at once and makes no panel', 'ios', [], false],
+  ])('call control: %s', async (_, phone, asked, isPanelMade) => {
+    const host = await mount([{ id: 'A1', title: '标题' }], { registerPhone: true })
+    host.platform.device.set({ platform: phone })
+    host.platform.storage.set(CUSTOMER_SERVICE_KEY, { phone: HOTLINE })
+    // Past the first screen, when the list's later parts are made.
+    onTestFinished(resetFirstScreen)
+    markFirstScreen()
+    await vi.advanceTimersByTimeAsync(50)
+    await vi.dynamicImportSettled()
+    await host.settle()
+    const isPanelDrawn = () => host.wrapper.findComponent(PermissionModel).exists()
+    expect(isPanelDrawn()).toBe(false)
+    await host.cards()[0].find('.bidding-card__action').trigger('click')
+    await vi.dynamicImportSettled()
+    await vi.waitFor(() => expect(host.platform.permissions.asked).toEqual(asked), CODE_WAIT)
+    expect(isPanelDrawn()).toBe(isPanelMade)
+    if (phone === 'ios') expect(host.platform.phone.calls).toEqual([HOTLINE])
   })
 
   it('draws plain titles and rows as text, and only a text with markup through the sanitiser', async () => {

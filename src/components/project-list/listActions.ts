@@ -5,7 +5,9 @@ import type { ComputedRef, InjectionKey, Ref } from 'vue'
 import { computed, inject, onBeforeUnmount, provide, readonly, ref } from 'vue'
 
 import { afterFirstScreen } from '@/app/firstScreen'
+import { raisePermissionModel } from '@/components/common/model/laterPermissionModel'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
+import type { PopupOnRaise } from '@/composables/popupOnRaise'
 import { usePageTimers } from '@/composables/usePageTimers'
 import type { AppEvents, Listener } from '@/platform/events'
 import { appEvents } from '@/platform/events'
@@ -139,8 +141,11 @@ export interface ListActions {
   isTipCreated: Readonly<Ref<boolean>>
   /** The customer-service record of the call control and the empty state. */
   customerService: ComputedRef<RootGetters['customerService']>
-  /** The permission panel a phone call passes on Android; bound with `ref="permission"`. */
-  permission: Ref<PermissionModelHandle | null>
+  /**
+   * The permission panel a phone call passes on Android, made by the first such call: a list that
+   * never dials (most lists, every list on iOS) keeps no panel beside its cards.
+   */
+  permission: PopupOnRaise<PermissionModelHandle>
   /** Calls customer service. */
   callService(): void
   /** Dials `phone` once the permission panel lets the call go. */
@@ -168,7 +173,7 @@ export function useListActions(): ListActions {
   const revision = ref(0)
   const isTipShown = ref(false)
   const isTipCreated = ref(false)
-  const permission = ref<PermissionModelHandle | null>(null)
+  const permission = raisePermissionModel()
   const bannerHeight = ref(0)
   const timers = usePageTimers()
   const removers = new Map<RelayedEvent, () => void>()
@@ -218,7 +223,7 @@ export function useListActions(): ListActions {
     permission,
     callService: () =>
       void listTapCode.use(
-        async (code) => code.callService(customerService.value, permission.value),
+        async (code) => code.callService(customerService.value, permission.calls),
         offline,
       ),
     dial: (phone) => void listTapCode.use(async (code) => code.dial(phone), offline),

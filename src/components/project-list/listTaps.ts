@@ -4,7 +4,7 @@ import type { Ref } from 'vue'
 
 import { FIRST_COLLECT_KEY } from '@/common/localKeys'
 import { underLoading } from '@/common/underLoading'
-import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
+import type { LaterPermission } from '@/components/common/model/phoneCall'
 import { callPhone } from '@/components/common/model/phoneCall'
 import { hotlineOf } from '@/components/no-data/hotline'
 import { platform } from '@/platform'
@@ -42,10 +42,7 @@ export function collected(
 }
 
 /** Calls the hotline of `customerService`, through `permission` where the phone asks for it. */
-export function callService(
-  customerService: unknown,
-  permission: PermissionModelHandle | null | undefined,
-): void {
+export function callService(customerService: unknown, permission: LaterPermission): void {
   const phone = hotlineOf(customerService)
   if (phone) callPhone(phone, permission)
 }
