@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 
 import { USER_ID_KEY } from '@/common/localKeys'
 import PermissionModel from '@/components/common/model/permission-model.vue'
+import PictureProbe from '@/components/common/pictureProbe.vue'
 import { httpOk } from '@/platform/testing'
 import { STATUS_OK, STATUS_REFUSED } from '@/service/serviceAnswer'
 import { mountPage } from '@/testing/mountPage'
@@ -112,6 +113,7 @@ describe('list banner', () => {
     ])
     expect(banner.wrapper.find('.list-banner').attributes('style')).not.toContain('display: none')
     expect(banner.wrapper.findAll('.van-swipe-item')).toHaveLength(2)
+    expect(banner.wrapper.findComponent(PictureProbe).exists()).toBe(false)
   })
 
   it("shows the home tab's early answer without asking again", async () => {
