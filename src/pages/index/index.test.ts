@@ -23,6 +23,8 @@ import { OFFLINE_TEXT } from '@/service/request'
 import { httpOkAnswer } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
 
+import ListBanner from '@/components/list-banner/list-banner.vue'
+
 import Index from './index.vue'
 import { CHAIN_PAUSE_MS, QUEUE_DELAY_MS } from './popupQueue'
 import { HEADER_SETTLE_MS } from './useHomeHeader'
@@ -784,5 +786,15 @@ describe('what the home tab holds for its frame and cards', () => {
     ).toEqual([])
     expect(wrapper.findAllComponents({ name: 'LaterSwipeCell' })).toHaveLength(0)
     expect(wrapper.findAll('.van-swipe-cell.bidding-list__row [data-card]')).toHaveLength(2)
+  })
+})
+
+describe('the home banner', () => {
+  it('shows its dots', async () => {
+    const { wrapper } = await mountHome()
+    await vi.waitFor(() => expect(wrapper.findAll('[data-card]')).toHaveLength(2))
+    await passMs(FIRST_SCREEN_LIMIT_MS)
+    await vi.waitFor(() => expect(wrapper.findComponent(ListBanner).exists()).toBe(true))
+    expect(wrapper.findComponent(ListBanner).props('indicatorDots')).toBe(true)
   })
 })
