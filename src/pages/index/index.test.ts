@@ -717,6 +717,34 @@ describe('a return to the tab', () => {
     })
   })
 
+  it.each([
+    { name: 'a return waits for an idle moment', isReturn: true, beforeIdle: [0, 0] },
+    { name: 'the first show does not', isReturn: false, beforeIdle: [1, 1] },
+  ])('the pop-up queue’s checks after the paint: $name', async ({ isReturn, beforeIdle }) => {
+    // Idle moments come only when the test lets them; frames and timers pass as usual.
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback))
+    try {
+      const home = isReturn ? await mountHome() : undefined
+      if (home) await passMs(QUEUE_WAIT_MS)
+      const { stack, page, platform } = home ?? (await mountHome())
+      const before = QUEUE_CALLS.map((path) => platform.http.callsTo(path).length)
+      const asked = () =>
+        QUEUE_CALLS.map((path, index) => platform.http.callsTo(path).length - (before[index] ?? 0))
+      if (home) {
+        stack.runHook(page, 'hide')
+        stack.runHook(page, 'show')
+      }
+      await passMs(500)
+      expect(asked()).toEqual(beforeIdle)
+      for (const run of idle.splice(0)) run()
+      await passMs(100)
+      expect(asked()).toEqual([1, 1])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('after a page was opened over the tabs: everything asks again', async () => {
     const home = await mountHome()
     await passMs(QUEUE_WAIT_MS)

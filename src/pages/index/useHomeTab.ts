@@ -78,6 +78,9 @@ export interface HomeTab {
   showLogin(): void
 }
 
+// A return's show steps wait no longer than this for an idle moment.
+const RETURN_STEPS_LIMIT_MS = 500
+
 export function useHomeTab(refs: HomeTabRefs): HomeTab {
   const store = useAppStore()
   const page = useCurrentPage()
@@ -181,8 +184,9 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
   // Only what that frame draws (the compact header's look, the drawn tab bar) and the hearing of
   // the overlay views' reports are settled first. A hide that comes first cancels the show steps
   // it overtook.
-  // A return paints from what the tab holds and makes the account's calls one per idle moment
-  // (see `pacedCalls`), so that they keep off the taps.
+  // A return paints from what the tab holds, starts its steps in the first idle moment after that
+  // paint and makes the account's calls one per idle moment (see `pacedCalls`), so that they keep
+  // off the taps.
   const paced = pacedCalls()
   let hides = 0
   onShow(() => {
@@ -196,9 +200,11 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
     popups.onShow()
     const at = hides
     const isReturn = at > 0
-    timers.afterPaint(() => {
+    // The pop-up queue's checks call as the steps start: on a return, the frames after the tab's
+    // own and a tap in them do not wait for their cipher and send.
+    ;(isReturn ? platform.timers.whenIdle : timers.afterPaint)(() => {
       if (at === hides) showSteps(isReturn)
-    })
+    }, RETURN_STEPS_LIMIT_MS)
   })
 
   // Each call's cipher and send take a slow phone several milliseconds: the steps that call go in
