@@ -159,7 +159,7 @@ export async function getPerfectStatus(ctx: LifecycleContext): Promise<void> {
     platform.storage.remove(FIRST_GUIDE_KEY)
   } else if (isComplete === false) {
     // Rare, so its code comes when it happens.
-    await import('./appLifecycle').then(({ openProfileToComplete }) => openProfileToComplete())
+    await import('./appLifecycle').then((lifecycle) => lifecycle.openProfileToComplete())
   }
 }
 
@@ -225,7 +225,7 @@ export function keepOvertimePerPage(store: AppStore, stack: PageStack): () => vo
 export function checkAppUrlSchemes(ctx: LifecycleContext): () => void {
   return platform.launch.onOpenedByUrl(() => {
     void import('./appLifecycle')
-      .then(({ pollPaymentResult }) => pollPaymentResult(ctx))
+      .then((lifecycle) => lifecycle.pollPaymentResult(ctx))
       .catch(() => undefined)
   })
 }
