@@ -98,7 +98,8 @@ export function runLaunchSteps(ctx: LifecycleContext): void {
   const { store } = ctx
   const info = platform.device.getSystemInfo()
   if (info.platform === 'ios') ctx.preLogin?.()
-  platform.storage.set(DEVELOP_SWITCH_KEY, false)
+  // Already off where the entry sent its early calls: one write a launch.
+  if (stored(DEVELOP_SWITCH_KEY) !== false) platform.storage.set(DEVELOP_SWITCH_KEY, false)
   store.commit(COMMON_DATA.setDeviceType)
   quietly(store.dispatch(COMMON_DATA.onNetworkStatusChange))
   // A default-password sign-in the app ended on must not come back as a full login.
