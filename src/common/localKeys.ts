@@ -98,17 +98,8 @@ export const DICTIONARY_KEYS = {
 
 export type DictionaryStorageKey = (typeof DICTIONARY_KEYS)[keyof typeof DICTIONARY_KEYS]
 
-// update store module (new-result tracker): baselines and flag lists under their state field names
-/** Newest match of each watch record as of the last merge, per watch kind. */
-export const UPDATE_BASELINE_KEYS = {
-  10: 'zbCountArr',
-  20: 'yzCountArr',
-  30: 'dlCountArr',
-  40: 'dsCountArr',
-  50: 'njCountArr',
-  60: 'ycCountArr',
-  70: 'spCountArr',
-} as const
+// update store module (new-result tracker): flag lists under their state field names, which the
+// launch restores
 /** New-result flags of each watch record, per watch kind. */
 export const UPDATE_FLAG_KEYS = {
   10: 'isUpdateArr',
@@ -119,8 +110,6 @@ export const UPDATE_FLAG_KEYS = {
   60: 'isycUpdateArr',
   70: 'isspUpdateArr',
 } as const
-/** The expiring cache mark of a watch kind's last poll ("type10" … "type70"). */
-export const updateCacheMarkKey = (kind: number | string): string => `type${kind}`
 
 // user, engineering, monitor and financeManage store modules
 /** Parts of the user record that pages read alone, kept beside `userInfo` by the user reload. */

@@ -19,6 +19,20 @@ export const dictionaryDayKey = (suffix: string): string => `updata${suffix}Time
 /** Record of each dictionary's storage key and the day (YYYY-MM-DD) its last load was stored. */
 export const DICTIONARY_DAYS_KEY = 'dictionaryDays'
 
+// update store module (new-result tracker): baselines under their state field names
+/** Newest match of each watch record as of the last merge, per watch kind. */
+export const UPDATE_BASELINE_KEYS = {
+  10: 'zbCountArr',
+  20: 'yzCountArr',
+  30: 'dlCountArr',
+  40: 'dsCountArr',
+  50: 'njCountArr',
+  60: 'ycCountArr',
+  70: 'spCountArr',
+} as const
+/** The expiring cache mark of a watch kind's last poll ("type10" … "type70"). */
+export const updateCacheMarkKey = (kind: number | string): string => `type${kind}`
+
 // user, engineering, monitor and financeManage store modules
 /** The combined query's condition record. */
 export const COMBINED_QUERY_KEY = 'combinedQuery'
