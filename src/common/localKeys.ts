@@ -128,14 +128,8 @@ export const FRIST_LOAD_KEY = 'fristLoad'
 export const IS_PERSONAL_KEY = 'isPersonal'
 /** Home-guide mark, removed with the profile-pending mark. */
 export const FIRST_GUIDE_KEY = 'firstGuide'
-/** Profile fields kept by the login completion: companyName, contactPerson, contactPosition. */
-export const USER_INFO_DATA_KEY = 'userInfoData'
-/** Set while the newer subscription tab is in use; it draws its own red dot. */
-export const USE_NEW_SUBSCRIBE_KEY = 'useNewSubscribe'
 /** Hand-over to the home tab after a custom-membership payment. */
 export const CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY = 'customMembershipPaySuccess'
-/** Set with it after a paid discount offer; nothing reads it back. */
-export const IS_BIND_KEY = 'isBind'
 
 // Home tab
 /** The member's purchased areas (`areaNames` of the user record); removed when empty. */
@@ -189,10 +183,6 @@ export const INITIAL_PASSWORD_PENDING_KEY = 'initialPasswordPending'
 
 // The subscription editor's one-shot flags for the subscription tab (`saveAdd`, `saveEdit`,
 // `informationWebsite`) are declared in ./subscribeEditorKeys.ts, off the first screen.
-
-// Result lists (announcement and proposed-project lists) and the detail pages
-/** True once the first-collect tip has been shown; it is not shown again. */
-export const FIRST_COLLECT_KEY = 'firstCollect'
 
 // Enterprise search condition bar (main search and contact lookup): `selection`, `searchTip` and
 // `phoneTip` are declared in ./enterpriseBarKeys.ts. Every key named here travels with the first

@@ -114,3 +114,17 @@ export const REPORT_DATA_KEY = 'reportData'
 export const FIRST_GUIDE_XMYC_KEY = 'firstGuideXMYC'
 /** true once the forecast detail showed its first-follow dialog. */
 export const FIRST_COLLECTION_XMYC_KEY = 'firstCollectionXMYC'
+
+// Launch, login completion and payment return
+/** Profile fields kept by the login completion: companyName, contactPerson, contactPosition. */
+export const USER_INFO_DATA_KEY = 'userInfoData'
+/** Set with `customMembershipPaySuccess` after a paid discount offer; nothing reads it back. */
+export const IS_BIND_KEY = 'isBind'
+
+// New-result tracker and subscription tab
+/** Set while the newer subscription tab is in use; it draws its own red dot. */
+export const USE_NEW_SUBSCRIBE_KEY = 'useNewSubscribe'
+
+// Result lists (announcement and proposed-project lists) and the detail pages
+/** True once the first-collect tip has been shown; it is not shown again. */
+export const FIRST_COLLECT_KEY = 'firstCollect'
