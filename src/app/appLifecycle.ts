@@ -4,11 +4,10 @@
 
 import {
   CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY,
-  IS_BIND_KEY,
-  USER_INFO_DATA_KEY,
   USER_INFO_KEY,
   USER_RECORD_KEYS,
 } from '@/common/localKeys'
+import { IS_BIND_KEY, USER_INFO_DATA_KEY } from '@/common/localKeys/later'
 import { platform } from '@/platform'
 import { reLaunch, switchTab } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'

@@ -1,7 +1,7 @@
 // The launch's first calls go out before its store and app are built; the launch steps that ask for
 // them afterwards take those answers, so the service sees each call once and in the launch's order.
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { USER_INFO_KEY } from '@/common/localKeys'
 import type { TestPlatform } from '@/platform/testing'
@@ -54,13 +54,9 @@ describe('the launch calls sent before the store exists', () => {
     expect(doubles.http.calls.every((call) => 'secret' in call.data)).toBe(true)
   })
 
-  it('are taken by the launch steps, which ask for neither again and keep the record', async () => {
-    doubles.storage.set('token', 'T1')
-    doubles.storage.set('userId', 'u1')
-    startLaunchCalls(api, false)
-    const store = createAppStore()
+  const runSteps = () =>
     runLaunchSteps({
-      store,
+      store: createAppStore(),
       services: {
         getPerfectStatus: (params) => api.getPerfectStatus(params),
         awaken: notAtLaunch,
@@ -69,8 +65,29 @@ describe('the launch calls sent before the store exists', () => {
       },
       loadDictionaries: () => undefined,
     })
+
+  it('are taken by the launch steps, which ask for neither again and keep the record', async () => {
+    doubles.storage.set('token', 'T1')
+    doubles.storage.set('userId', 'u1')
+    startLaunchCalls(api, false)
+    runSteps()
     await flushPromises()
     expect(endpoints()).toEqual(['getInfo', 'getPerfectStatus'])
     expect(doubles.storage.get(USER_INFO_KEY)).toMatchObject({ contact: '王建国' })
+  })
+
+  // The debug switch left on is turned off once a launch, whether the early calls ran first (the
+  // app) or the launch steps run alone (a build that mounts the app without them).
+  it.each([
+    ['early calls, then the steps', true],
+    ['the steps alone', false],
+  ])('turn a debug switch left on off with one write: %s', (_, withEarlyCalls) => {
+    doubles.storage.set('developSwitch', 1)
+    const writes = vi.spyOn(doubles.storage, 'set')
+    if (withEarlyCalls) startLaunchCalls(api, false)
+    runSteps()
+    expect(writes.mock.calls.filter(([name]) => name === 'developSwitch')).toEqual([
+      ['developSwitch', false],
+    ])
   })
 })

@@ -98,7 +98,8 @@ export function runLaunchSteps(ctx: LifecycleContext): void {
   const { store } = ctx
   const info = platform.device.getSystemInfo()
   if (info.platform === 'ios') ctx.preLogin?.()
-  platform.storage.set(DEVELOP_SWITCH_KEY, false)
+  // Already off where the entry sent its early calls: one write a launch.
+  if (stored(DEVELOP_SWITCH_KEY) !== false) platform.storage.set(DEVELOP_SWITCH_KEY, false)
   store.commit(COMMON_DATA.setDeviceType)
   quietly(store.dispatch(COMMON_DATA.onNetworkStatusChange))
   // A default-password sign-in the app ended on must not come back as a full login.
@@ -159,7 +160,7 @@ export async function getPerfectStatus(ctx: LifecycleContext): Promise<void> {
     platform.storage.remove(FIRST_GUIDE_KEY)
   } else if (isComplete === false) {
     // Rare, so its code comes when it happens.
-    await import('./appLifecycle').then(({ openProfileToComplete }) => openProfileToComplete())
+    await import('./appLifecycle').then((lifecycle) => lifecycle.openProfileToComplete())
   }
 }
 
@@ -225,7 +226,7 @@ export function keepOvertimePerPage(store: AppStore, stack: PageStack): () => vo
 export function checkAppUrlSchemes(ctx: LifecycleContext): () => void {
   return platform.launch.onOpenedByUrl(() => {
     void import('./appLifecycle')
-      .then(({ pollPaymentResult }) => pollPaymentResult(ctx))
+      .then((lifecycle) => lifecycle.pollPaymentResult(ctx))
       .catch(() => undefined)
   })
 }

@@ -5,9 +5,9 @@ import {
   INITIAL_PASSWORD_PENDING_KEY,
   IS_PERSONAL_KEY,
   USER_ID_KEY,
-  USER_INFO_DATA_KEY,
   USER_RECORD_KEYS,
 } from '@/common/localKeys'
+import { USER_INFO_DATA_KEY } from '@/common/localKeys/later'
 import { IS_BACK_KEY, LOGIN_INFO_KEY } from '@/common/localKeys/later'
 import { HOME_TAB, SUBSCRIBE_TAB } from '@/common/pendingSignIn'
 import {

@@ -4,7 +4,7 @@
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { flag, optional, orEmpty, record, text, tryShape } from '@/service/api/shape'
-import { requestPlain } from '@/service/request'
+import { requestPlain } from '@/service/outsideCalls'
 import { isRecord } from '@/service/serviceAnswer'
 
 /** Path of the captcha service under its configured host. */

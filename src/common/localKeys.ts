@@ -98,17 +98,8 @@ export const DICTIONARY_KEYS = {
 
 export type DictionaryStorageKey = (typeof DICTIONARY_KEYS)[keyof typeof DICTIONARY_KEYS]
 
-// update store module (new-result tracker): baselines and flag lists under their state field names
-/** Newest match of each watch record as of the last merge, per watch kind. */
-export const UPDATE_BASELINE_KEYS = {
-  10: 'zbCountArr',
-  20: 'yzCountArr',
-  30: 'dlCountArr',
-  40: 'dsCountArr',
-  50: 'njCountArr',
-  60: 'ycCountArr',
-  70: 'spCountArr',
-} as const
+// update store module (new-result tracker): flag lists under their state field names, which the
+// launch restores
 /** New-result flags of each watch record, per watch kind. */
 export const UPDATE_FLAG_KEYS = {
   10: 'isUpdateArr',
@@ -119,8 +110,6 @@ export const UPDATE_FLAG_KEYS = {
   60: 'isycUpdateArr',
   70: 'isspUpdateArr',
 } as const
-/** The expiring cache mark of a watch kind's last poll ("type10" … "type70"). */
-export const updateCacheMarkKey = (kind: number | string): string => `type${kind}`
 
 // user, engineering, monitor and financeManage store modules
 /** Parts of the user record that pages read alone, kept beside `userInfo` by the user reload. */
@@ -139,14 +128,8 @@ export const FRIST_LOAD_KEY = 'fristLoad'
 export const IS_PERSONAL_KEY = 'isPersonal'
 /** Home-guide mark, removed with the profile-pending mark. */
 export const FIRST_GUIDE_KEY = 'firstGuide'
-/** Profile fields kept by the login completion: companyName, contactPerson, contactPosition. */
-export const USER_INFO_DATA_KEY = 'userInfoData'
-/** Set while the newer subscription tab is in use; it draws its own red dot. */
-export const USE_NEW_SUBSCRIBE_KEY = 'useNewSubscribe'
 /** Hand-over to the home tab after a custom-membership payment. */
 export const CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY = 'customMembershipPaySuccess'
-/** Set with it after a paid discount offer; nothing reads it back. */
-export const IS_BIND_KEY = 'isBind'
 
 // Home tab
 /** The member's purchased areas (`areaNames` of the user record); removed when empty. */
@@ -200,10 +183,6 @@ export const INITIAL_PASSWORD_PENDING_KEY = 'initialPasswordPending'
 
 // The subscription editor's one-shot flags for the subscription tab (`saveAdd`, `saveEdit`,
 // `informationWebsite`) are declared in ./subscribeEditorKeys.ts, off the first screen.
-
-// Result lists (announcement and proposed-project lists) and the detail pages
-/** True once the first-collect tip has been shown; it is not shown again. */
-export const FIRST_COLLECT_KEY = 'firstCollect'
 
 // Enterprise search condition bar (main search and contact lookup): `selection`, `searchTip` and
 // `phoneTip` are declared in ./enterpriseBarKeys.ts. Every key named here travels with the first

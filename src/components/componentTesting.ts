@@ -20,12 +20,8 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import { defineComponent, h, reactive, ref } from 'vue'
 
-import {
-  DEVELOP_SWITCH_KEY,
-  FIRST_COLLECT_KEY,
-  USER_ID_KEY,
-  USER_INFO_KEY,
-} from '@/common/localKeys'
+import { DEVELOP_SWITCH_KEY, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
+import { FIRST_COLLECT_KEY } from '@/common/localKeys/later'
 import type { AppEvents, EventName, Listener } from '@/platform/events'
 import { appEvents } from '@/platform/events'
 import type { PageInstance } from '@/platform/pageStack'

@@ -103,41 +103,32 @@ export const OVERLAY_VIEWS: Readonly<Partial<Record<string, readonly OverlayView
   'pages/monitor/monitor-index/monitor-index': [overlay('satisfied')],
 } satisfies Partial<Record<PagePath, readonly OverlayViewDecl[]>>
 
-const SYSTEM_BAR_TITLES: Partial<Record<PagePath, string>> = {
-  'pages/handClear/index': '清除缓存',
-  'pages/enterprise/enterprise-details/components/introduce': APP_NAME,
+/** What sets a page's look apart from the custom title bar, dark status text and no bounce. */
+export interface PageStyles {
+  /** The pages with the system title bar, by the title it shows. */
+  systemBarTitles: Partial<Record<PagePath, string>>
+  whiteStatusText: ReadonlySet<PagePath>
+  bounceOn: ReadonlySet<PagePath>
 }
 
-const WHITE_STATUS_TEXT: ReadonlySet<string> = new Set<PagePath>([
-  ...TAB_BAR.map((tab) => tab.pagePath),
-  'pages/login/index',
-  'pages/index/search/common-search/common-search',
-  'pages/enterprise/enterprise-details/enterprise-details',
-  'pages/index/activity/discount-payment/discount-payment',
-])
+const TAB_PATHS: ReadonlySet<PagePath> = new Set(TAB_BAR.map((tab) => tab.pagePath))
 
-const BOUNCE_ON: ReadonlySet<string> = new Set<PagePath>([
-  'pages/start/index',
-  'pages/aiAssistant/aiAssistant',
-  'pages/mine/mine-index/resource',
-  'pages/login/index',
-  'pages/login/findPassword',
-  'pages/mine/personalData/personalData',
-  'pages/ownerCommissioned/details/details',
-  'minePage/focus-projects/Index',
-  'minePage/my-pocket/Index',
-  'minePage/my-pocket/apdate-project',
-  'minePage/browsing-history/Index',
-  'minePage/membership-service/Index',
-  'pages/handClear/index',
-  'pages/enterprise/enterprise-details/components/introduce',
-])
+// The first screen's pages: the tabs have white status text, the start page bounces. The other
+// pages' looks come with their entries (./pageEntries), so that the launch carries none of their
+// addresses.
+export const FIRST_SCREEN_STYLES: PageStyles = {
+  systemBarTitles: {},
+  whiteStatusText: TAB_PATHS,
+  bounceOn: new Set<PagePath>([ENTRY_PAGE]),
+}
 
-const TAB_PATHS: ReadonlySet<string> = new Set(TAB_BAR.map((tab) => tab.pagePath))
-
-/** The registry entry of a page of package `pkg`. */
-export function entry(path: PagePath, pkg: PackageName): PageEntry {
-  const systemTitle = SYSTEM_BAR_TITLES[path]
+/** The registry entry of a page of package `pkg`, whose look `styles` holds. */
+export function entry(
+  path: PagePath,
+  pkg: PackageName,
+  styles: PageStyles = FIRST_SCREEN_STYLES,
+): PageEntry {
+  const systemTitle = styles.systemBarTitles[path]
   const isTabBar = TAB_PATHS.has(path)
   return {
     path,
@@ -145,8 +136,8 @@ export function entry(path: PagePath, pkg: PackageName): PageEntry {
     style: {
       navigationBar: systemTitle ? 'system' : 'custom',
       title: systemTitle ?? APP_NAME,
-      statusBarText: WHITE_STATUS_TEXT.has(path) ? 'white' : 'dark',
-      bounce: BOUNCE_ON.has(path),
+      statusBarText: styles.whiteStatusText.has(path) ? 'white' : 'dark',
+      bounce: styles.bounceOn.has(path),
       resizeOnKeyboard: path === 'pages/webview/index',
     },
     isQuit: isTabBar || path === ENTRY_PAGE,

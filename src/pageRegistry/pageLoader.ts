@@ -15,9 +15,10 @@ export async function loadPage(entry: RegisteredPage): Promise<Component> {
   const loader =
     FIRST_SCREEN_MODULES[entry.path] ??
     TAB_MODULES[entry.path] ??
-    (await import('./pageTable')).PAGE_MODULES[entry.path]
+    (await import('./pageTable').then((table) => table.PAGE_MODULES[entry.path]))
   // Like any page, its code comes with its first opening, never with the first screen.
-  if (!loader) return (await import('@/components/app-shell/NotAvailablePage.vue')).default
+  if (!loader)
+    return import('@/components/app-shell/NotAvailablePage.vue').then((page) => page.default)
   // A page with the host's title bar opens with it drawn, not a moment later.
   const [module] = await Promise.all([
     loader(),

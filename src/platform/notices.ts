@@ -152,9 +152,9 @@ export function createBrowserNotices(): NoticesApi {
     showModal(options) {
       const answer = modalQueue.then(() =>
         import('./dialog').then(
-          ({ openDialog }) => {
+          (dialog) => {
             openDialogs++
-            return openDialog(options).finally(() => {
+            return dialog.openDialog(options).finally(() => {
               openDialogs--
               putUpLoading()
             })
@@ -177,7 +177,7 @@ export function createBrowserNotices(): NoticesApi {
     showActionSheet(options) {
       // Without its code (no network) the sheet cannot come up: it counts as cancelled.
       return import('./actionSheet').then(
-        ({ openActionSheet }) => openActionSheet(options),
+        (sheet) => sheet.openActionSheet(options),
         () => null,
       )
     },

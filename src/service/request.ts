@@ -4,7 +4,7 @@ import { DEVELOP_SWITCH_KEY, MEMBER_KEY, USER_ID_KEY } from '@/common/localKeys'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import type { HttpFailure, HttpFailureKind, HttpTask } from '@/platform/http'
-import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from '@/platform/http'
+import { REQUEST_TIMEOUT_MS } from '@/platform/http'
 import { hideTabBarRedDot, reLaunch } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 
@@ -345,15 +345,6 @@ export interface PlainRequestOptions {
   data?: Record<string, unknown>
 }
 
-/**
- * Sends a plain JSON call outside the service API, with the ordinary time-out and none of the
- * service's cipher, common fields or answer handling. Settles with the parsed answer (its text
- * when it is not JSON), or `undefined` when the call did not get through; never rejects.
- */
-export function requestPlain(options: PlainRequestOptions): Promise<unknown> {
-  return requestBare(options).then((reply) => (reply ? readBody(reply.text) : undefined))
-}
-
 /** What an address outside the service API answered: its HTTP status and its body as text. */
 export interface BareReply {
   status: number
@@ -361,9 +352,9 @@ export interface BareReply {
 }
 
 /**
- * `requestPlain` for callers that judge the HTTP status or read the body as text themselves (a
- * push tap report, an address look-up). Settles with `undefined` when the call did not get
- * through; never rejects.
+ * `requestPlain` (./outsideCalls) for callers that judge the HTTP status or read the body as text
+ * themselves (a push tap report, an address look-up). Settles with `undefined` when the call did
+ * not get through; never rejects.
  */
 export function requestBare({
   url,
@@ -373,15 +364,6 @@ export function requestBare({
   const task = platform.http.request({ url, method, data, timeout: REQUEST_TIMEOUT_MS })
   return task.promise.then(
     (outcome) => (outcome.ok ? { status: outcome.status, text: outcome.body } : undefined),
-    () => undefined,
-  )
-}
-
-/** Fetches a file (a picture to save); its local address on an HTTP 200, else undefined. */
-export function downloadFile(url: string): Promise<string | undefined> {
-  const task = platform.http.download({ url, timeout: TRANSFER_TIMEOUT_MS })
-  return task.promise.then(
-    (outcome) => (outcome.ok && outcome.status === 200 ? outcome.tempFilePath : undefined),
     () => undefined,
   )
 }

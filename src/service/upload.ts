@@ -1,7 +1,7 @@
-// The multipart uploads (avatar, business licence, feedback picture). They go outside the
-// service catalogue with the common fields as form fields and the token header; the calling page
-// judges the answer. Kept apart from the request layer's first-screen code, since only the
-// account pages send files.
+// The file transfers: the multipart uploads (avatar, business licence, feedback picture) and the
+// download of a picture to save. The uploads go outside the service catalogue with the common
+// fields as form fields and the token header; the calling page judges the answer. Kept apart from
+// the request layer's first-screen code, since only later pages move files.
 import { appConfig } from '@/common/appConfig'
 import { getToken } from '@/common/auth'
 import { USER_ID_KEY } from '@/common/localKeys'
@@ -83,5 +83,14 @@ export function uploadCompanyVerification(
     appConfig.apiMainVersion,
     file,
     fields,
+  )
+}
+
+/** Fetches a file (a picture to save); its local address on an HTTP 200, else undefined. */
+export function downloadFile(url: string): Promise<string | undefined> {
+  const task = platform.http.download({ url, timeout: TRANSFER_TIMEOUT_MS })
+  return task.promise.then(
+    (outcome) => (outcome.ok && outcome.status === 200 ? outcome.tempFilePath : undefined),
+    () => undefined,
   )
 }

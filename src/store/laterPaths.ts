@@ -8,7 +8,6 @@ import { pathsByName } from './paths'
 export const SUBSCRIBE = pathsByName<LaterModules['subscribe']>()('subscribe')
 export const MINE = pathsByName<LaterModules['mine']>()('mine')
 export const MINE_SET_IS_LOADING = MINE.setIsLoading
-export const MINE_SET_IS_FOCUS_PROJECT = MINE.setIsFocusProject
 export const SEARCH = pathsByName<LaterModules['search']>()('search')
 export const MONITOR = pathsByName<LaterModules['monitor']>()('monitor')
 export const ENTERPRISE = pathsByName<LaterModules['enterprise']>()('enterprise')

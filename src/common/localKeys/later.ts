@@ -19,6 +19,20 @@ export const dictionaryDayKey = (suffix: string): string => `updata${suffix}Time
 /** Record of each dictionary's storage key and the day (YYYY-MM-DD) its last load was stored. */
 export const DICTIONARY_DAYS_KEY = 'dictionaryDays'
 
+// update store module (new-result tracker): baselines under their state field names
+/** Newest match of each watch record as of the last merge, per watch kind. */
+export const UPDATE_BASELINE_KEYS = {
+  10: 'zbCountArr',
+  20: 'yzCountArr',
+  30: 'dlCountArr',
+  40: 'dsCountArr',
+  50: 'njCountArr',
+  60: 'ycCountArr',
+  70: 'spCountArr',
+} as const
+/** The expiring cache mark of a watch kind's last poll ("type10" … "type70"). */
+export const updateCacheMarkKey = (kind: number | string): string => `type${kind}`
+
 // user, engineering, monitor and financeManage store modules
 /** The combined query's condition record. */
 export const COMBINED_QUERY_KEY = 'combinedQuery'
@@ -100,3 +114,17 @@ export const REPORT_DATA_KEY = 'reportData'
 export const FIRST_GUIDE_XMYC_KEY = 'firstGuideXMYC'
 /** true once the forecast detail showed its first-follow dialog. */
 export const FIRST_COLLECTION_XMYC_KEY = 'firstCollectionXMYC'
+
+// Launch, login completion and payment return
+/** Profile fields kept by the login completion: companyName, contactPerson, contactPosition. */
+export const USER_INFO_DATA_KEY = 'userInfoData'
+/** Set with `customMembershipPaySuccess` after a paid discount offer; nothing reads it back. */
+export const IS_BIND_KEY = 'isBind'
+
+// New-result tracker and subscription tab
+/** Set while the newer subscription tab is in use; it draws its own red dot. */
+export const USE_NEW_SUBSCRIBE_KEY = 'useNewSubscribe'
+
+// Result lists (announcement and proposed-project lists) and the detail pages
+/** True once the first-collect tip has been shown; it is not shown again. */
+export const FIRST_COLLECT_KEY = 'firstCollect'

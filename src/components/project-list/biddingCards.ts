@@ -189,18 +189,3 @@ export function deriveCard(
     isRead: copy.isShow === 'true' || copy.isShow === true,
   }
 }
-
-/** The field that keys a record for opening on this page. */
-export function openKeyField(sourceType: string): 'docid' | 'docId' | 'projectId' | 'id' {
-  if (sourceType === 'respondProject' || sourceType === 'bidingDatabase') return 'docid'
-  if (sourceType === 'checkEnterprise' || sourceType === 'relevancy') return 'docId'
-  if (sourceType === 'subscribePush') return 'projectId'
-  return 'id'
-}
-
-/** The field that keys an announcement for collecting on this page. */
-export function collectKeyField(sourceType: string): 'docid' | 'projectId' | 'id' {
-  if (sourceType === 'respondProject' || sourceType === 'bidingDatabase') return 'docid'
-  if (sourceType === 'subscribePush') return 'projectId'
-  return 'id'
-}

@@ -18,7 +18,7 @@ import { readData } from '@/service/api/shape'
 import { answerOf, isOk } from '@/service/serviceAnswer'
 
 import type { BiddingCard } from './biddingCards'
-import { collectKeyField, isChannel, openKeyField } from './biddingCards'
+import { isChannel } from './biddingCards'
 import type { ListActions } from './listActions'
 import { hasValue, sameId, text } from './listActions'
 import type {
@@ -63,6 +63,21 @@ export interface BiddingTaps {
 
 const isUncollected = (record: AnnouncementListItem) =>
   record.isCollect === 'false' || record.isCollect === false
+
+/** The field that keys a record for opening on this page. */
+function openKeyField(sourceType: string): 'docid' | 'docId' | 'projectId' | 'id' {
+  if (sourceType === 'respondProject' || sourceType === 'bidingDatabase') return 'docid'
+  if (sourceType === 'checkEnterprise' || sourceType === 'relevancy') return 'docId'
+  if (sourceType === 'subscribePush') return 'projectId'
+  return 'id'
+}
+
+/** The field that keys an announcement for collecting on this page. */
+function collectKeyField(sourceType: string): 'docid' | 'projectId' | 'id' {
+  if (sourceType === 'respondProject' || sourceType === 'bidingDatabase') return 'docid'
+  if (sourceType === 'subscribePush') return 'projectId'
+  return 'id'
+}
 
 function sameKey(field: ReturnType<typeof openKeyField>, card: BiddingCard, index: number) {
   const key = card.record[field]

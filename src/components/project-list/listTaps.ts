@@ -2,7 +2,7 @@
 // first tap), since the first screen only draws the cards. `useListActions` hands these on.
 import type { Ref } from 'vue'
 
-import { FIRST_COLLECT_KEY } from '@/common/localKeys'
+import { FIRST_COLLECT_KEY } from '@/common/localKeys/later'
 import { underLoading } from '@/common/underLoading'
 import type { LaterPermission } from '@/components/common/model/phoneCall'
 import { callPhone } from '@/components/common/model/phoneCall'

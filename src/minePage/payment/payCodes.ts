@@ -2,7 +2,7 @@
 import { platform } from '@/platform'
 import { albumOf } from '@/platform/album'
 import { showToast, TOAST_MS } from '@/platform/toast'
-import { downloadFile } from '@/service/request'
+import { downloadFile } from '@/service/upload'
 import alipayCode from '@/static/image/payment/paycode-alipay.svg'
 import wechatCode from '@/static/image/payment/paycode-wechat.svg'
 

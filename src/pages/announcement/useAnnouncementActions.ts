@@ -5,8 +5,8 @@
 // monitors and the hand-overs are the parts beside this file.
 
 import { BuriedPoint } from '@/common/BuriedPoint'
-import { FIRST_COLLECT_KEY } from '@/common/localKeys'
 import { MONITOR_IDENTITY_KEY } from '@/common/localKeys/announcement'
+import { FIRST_COLLECT_KEY } from '@/common/localKeys/later'
 import { callPhone } from '@/components/common/model/phoneCall'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'

@@ -230,7 +230,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     if (isQueueAsked) return
     isQueueAsked = true
     void import('./popupQueue').then(
-      ({ startPopupQueue }) => laterQueue.attach(startPopupQueue(queueDeps)),
+      (queue) => laterQueue.attach(queue.startPopupQueue(queueDeps)),
       () => (isQueueAsked = false),
     )
   }

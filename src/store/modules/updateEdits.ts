@@ -3,7 +3,7 @@
 // forgotten). None runs on the first screen: this code comes with the polls' (see update.ts).
 import type { MutationTree } from 'vuex'
 
-import { updateCacheMarkKey } from '@/common/localKeys'
+import { updateCacheMarkKey } from '@/common/localKeys/later'
 import { platform } from '@/platform'
 
 import type {

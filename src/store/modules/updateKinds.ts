@@ -1,6 +1,7 @@
 // The new-result tracker's watch kinds, the state fields each kind keeps, and the records the
 // tracker holds per watch record.
-import { UPDATE_BASELINE_KEYS, UPDATE_FLAG_KEYS } from '@/common/localKeys'
+import { UPDATE_FLAG_KEYS } from '@/common/localKeys'
+import { UPDATE_BASELINE_KEYS } from '@/common/localKeys/later'
 
 // ---- kinds and their fields --------------------------------------------------------------------
 

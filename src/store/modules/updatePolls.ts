@@ -2,7 +2,7 @@
 // match. They come in a chunk of their own with the first poll (none runs on the first screen),
 // and bring the tracker's edits along.
 import { whenBackgroundFree } from '@/common/backgroundHold'
-import { updateCacheMarkKey } from '@/common/localKeys'
+import { updateCacheMarkKey } from '@/common/localKeys/later'
 import { myCache } from '@/common/utils'
 import { platform } from '@/platform'
 import { api } from '@/service/api'

@@ -1,7 +1,7 @@
 // The red dots of the subscription and monitoring tabs, drawn from the tracker's flag lists. Their
 // code comes with the tracker's, which every flag list needs first, so a dot is drawn even when the
 // network has gone since (see watchNewResults).
-import { USE_NEW_SUBSCRIBE_KEY } from '@/common/localKeys'
+import { USE_NEW_SUBSCRIBE_KEY } from '@/common/localKeys/later'
 import { platform } from '@/platform'
 import { hideTabBarRedDot, showTabBarRedDot } from '@/platform/pages'
 import { fieldOf } from '@/service/launchReaders'

@@ -1,7 +1,7 @@
 // The tracker's timers: the next poll of a kind once its mark has expired, and the retry of a
 // listing that failed. Both the module and its polls arm them.
 import { getToken } from '@/common/auth'
-import { updateCacheMarkKey } from '@/common/localKeys'
+import { updateCacheMarkKey } from '@/common/localKeys/later'
 import { myCache } from '@/common/myCache'
 import { platform } from '@/platform'
 

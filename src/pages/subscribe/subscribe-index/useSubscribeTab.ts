@@ -8,13 +8,8 @@ import { appConfig } from '@/common/appConfig'
 import { getToken } from '@/common/auth'
 import type { BackgroundHold } from '@/common/backgroundHold'
 import { holdBackground } from '@/common/backgroundHold'
-import {
-  DICTIONARY_KEYS,
-  LAST_ROUTER_KEY,
-  USE_NEW_SUBSCRIBE_KEY,
-  USER_ID_KEY,
-  USER_INFO_KEY,
-} from '@/common/localKeys'
+import { DICTIONARY_KEYS, LAST_ROUTER_KEY, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
+import { USE_NEW_SUBSCRIBE_KEY } from '@/common/localKeys/later'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import { showRefusal } from '@/common/refusalToast'
 import { INFORMATION_WEBSITE_KEY, SAVE_ADD_KEY, SAVE_EDIT_KEY } from '@/common/subscribeEditorKeys'

@@ -4,7 +4,8 @@
 import { reactive } from 'vue'
 
 import { getToken } from '@/common/auth'
-import { CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY, IS_BIND_KEY } from '@/common/localKeys'
+import { CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY } from '@/common/localKeys'
+import { IS_BIND_KEY } from '@/common/localKeys/later'
 import { standingOffer } from '@/components/common/payment/discountOffer'
 import type { PaymentRoad } from '@/composables/payment-mixins'
 import { usePayment } from '@/composables/payment-mixins'
