@@ -153,6 +153,21 @@ describe('launch', () => {
     expect(dispatched()).toEqual([])
   })
 
+  it("a day's first launch reads the day stamps once and restores what was stamped today", () => {
+    storeEverything()
+    doubles.storage.set(COMMON_DATA_DAY_KEY, '2026-03-09')
+    doubles.storage.set(DICTIONARY_DAYS_KEY, {
+      [K.qualifiedList]: TODAY,
+      [K.honer_list]: '2026-03-09',
+    })
+    const reads = vi.spyOn(doubles.storage, 'get')
+    loadLaunchDictionaries(handle())
+    expect(reads.mock.calls.filter(([key]) => key === DICTIONARY_DAYS_KEY)).toHaveLength(1)
+    expect(dispatched()).toHaveLength(40)
+    expect(dispatched()).not.toContain('commonData/getQualifiedList')
+    expect(dispatched()).toContain('commonData/honer_list')
+  })
+
   it('restores every stored dictionary on a later launch of the same day', () => {
     storeEverything()
     doubles.storage.set(COMMON_DATA_DAY_KEY, TODAY)

@@ -250,7 +250,12 @@ export function createCommomDataHandle(options: DictionaryCacheOptions = {}): Co
       )
     }
 
-    const isForced = (entry: DictionaryEntry) => force && days()[entry.storageKey] !== today()
+    // Read once for the whole pass: nothing stamps a day before the loop below has ended (a load
+    // settles in a later task), and the launch's pass alone would otherwise parse the record twice
+    // per dictionary.
+    const stampedBefore = force ? days() : {}
+    const day = today()
+    const isForced = (entry: DictionaryEntry) => force && stampedBefore[entry.storageKey] !== day
 
     const restore = (entry: DictionaryEntry, value: unknown): boolean => {
       if (isForced(entry)) return false
