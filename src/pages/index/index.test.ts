@@ -9,6 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { afterFirstScreen, FIRST_SCREEN_LIMIT_MS, resetFirstScreen } from '@/app/firstScreen'
 import { MY_RECOMMEND_ACTION_KEY, USER_ID_KEY } from '@/common/localKeys'
 import { loadLaterVant } from '@/components/common/laterVant'
+import ListBanner from '@/components/list-banner/list-banner.vue'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import {
@@ -22,8 +23,6 @@ import { httpOk } from '@/platform/testing'
 import { OFFLINE_TEXT } from '@/service/request'
 import { httpOkAnswer } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
-
-import ListBanner from '@/components/list-banner/list-banner.vue'
 
 import Index from './index.vue'
 import { CHAIN_PAUSE_MS, QUEUE_DELAY_MS } from './popupQueue'
