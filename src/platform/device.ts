@@ -31,6 +31,11 @@ export interface SystemInfo {
 
 export interface DeviceApi {
   getSystemInfo(): SystemInfo
+  /**
+   * `getSystemInfo().platform` alone, for a caller that needs nothing else: read without measuring
+   * the window and the safe areas, whose read makes the browser lay the page out.
+   */
+  platformKind(): DevicePlatform
 }
 
 export type UserAgentFacts = Pick<SystemInfo, 'platform' | 'osName' | 'system' | 'brand' | 'model'>
@@ -104,13 +109,13 @@ export function configuredAppVersion(
 }
 
 function measureInsets(): SafeAreaInsets {
-  if (!document.body) return { top: 0, bottom: 0, left: 0, right: 0 }
   const probe = document.createElement('div')
+  // Out of the flow, and gone again before this task ends, so never painted: nothing to hide. Put
+  // in the root element, which stands before the body does.
   probe.style.cssText =
-    'position:fixed;visibility:hidden;pointer-events:none;' +
-    'padding:env(safe-area-inset-top) env(safe-area-inset-right) ' +
+    'position:fixed;padding:env(safe-area-inset-top) env(safe-area-inset-right) ' +
     'env(safe-area-inset-bottom) env(safe-area-inset-left)'
-  document.body.appendChild(probe)
+  document.documentElement.appendChild(probe)
   const style = window.getComputedStyle(probe)
   const px = (value: string) => Number.parseFloat(value) || 0
   const insets = {
@@ -140,6 +145,7 @@ export function createBrowserDevice(): DeviceApi {
         userAgent,
       }
     },
+    platformKind: () => parseUserAgent(navigator.userAgent).platform,
   } satisfies DeviceApi
 }
 

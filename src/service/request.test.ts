@@ -144,6 +144,13 @@ describe('what a call sends', () => {
     expect(sent((await post('/a.do')).call).deviceType).toBe('30')
   })
 
+  it('reads the phone’s platform alone while no session is installed: no screen measured', async () => {
+    const measured = vi.spyOn(p.device, 'getSystemInfo')
+    p.device.set({ platform: 'ios' })
+    expect(sent((await post('/a.do')).call).deviceType).toBe('20')
+    expect(measured).not.toHaveBeenCalled()
+  })
+
   it('adds memberId only when asked and a member is stored', async () => {
     p.storage.set(MEMBER_KEY, { id: 'm-7' })
     await uniRequest({ url: '/areaChannelList.do', method: 'POST' })

@@ -40,9 +40,9 @@ const POPUP_PATHS = [
   '/surveyUserQuestion.do',
 ]
 function deviceType(): string {
-  return (
-    session().deviceType() ?? (platform.device.getSystemInfo().platform === 'ios' ? '20' : '10')
-  )
+  // Before the store exists (the launch's first calls): the platform alone, since the whole
+  // system record measures the safe areas, a forced layout on the launch's first call.
+  return session().deviceType() ?? (platform.device.platformKind() === 'ios' ? '20' : '10')
 }
 
 function storedUserId(): string {

@@ -66,17 +66,17 @@ const S_BOXES =
 /** Each S-box's output for each six-bit input, already moved by the permutation P. */
 function spTable(): Int32Array {
   const table = new Int32Array(8 * 64)
-  for (let box = 0; box < 8; box++)
+  // Bit by bit of P: each of its 32 bits comes from one box, so a box's 64 entries are set from
+  // four passes (a pass over P for each of the 512 entries held up a launch's first call).
+  P.forEach((from, to) => {
+    const box = (from - 1) >> 2
     for (let input = 0; input < 64; input++) {
       const row = ((input >> 4) & 2) | (input & 1)
       const column = (input >> 1) & 15
-      const out = parseInt(S_BOXES[box * 64 + row * 16 + column], 16) << (28 - 4 * box)
-      let moved = 0
-      P.forEach((from, to) => {
-        if ((out >>> (32 - from)) & 1) moved |= 1 << (31 - to)
-      })
-      table[box * 64 + input] = moved
+      const out = parseInt(S_BOXES[box * 64 + row * 16 + column], 16)
+      if ((out >> (3 - ((from - 1) & 3))) & 1) table[box * 64 + input] |= 1 << (31 - to)
     }
+  })
   return table
 }
 

@@ -15,7 +15,7 @@ import { session } from './session'
 // The common fields as the request layer sends them. Read here again rather than exported from
 // it: an export would keep them apart in its first-screen chunk.
 const deviceType = (): string =>
-  session().deviceType() ?? (platform.device.getSystemInfo().platform === 'ios' ? '20' : '10')
+  session().deviceType() ?? (platform.device.platformKind() === 'ios' ? '20' : '10')
 const storedUserId = (): string => textOf(platform.storage.get(USER_ID_KEY))
 const TOKEN_HEADER = 'X-KelmMember-Token'
 

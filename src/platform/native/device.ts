@@ -50,7 +50,10 @@ export async function createNativeDevice(
     () => '',
   )
   return {
-    device: { getSystemInfo: () => ({ ...web.getSystemInfo(), ...facts }) },
+    device: {
+      getSystemInfo: () => ({ ...web.getSystemInfo(), ...facts }),
+      platformKind: () => facts.platform ?? web.platformKind(),
+    },
     identifiers: {
       ...browserDeviceIdentifiers,
       // The OAID, the advertising identifier and the install channel need a vendor's SDK or the

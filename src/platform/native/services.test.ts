@@ -118,6 +118,16 @@ describe('a shell without the plugins answers as the browser does', () => {
     expect(device.getSystemInfo()).toEqual(browserDevice.getSystemInfo())
     expect(identifiers.androidId()).toBe('')
   })
+
+  it.each([
+    ['the system’s when it names one', 'ios', 'ios'],
+    ['the web view’s when it names none', 'symbian', browserDevice.platformKind()],
+  ])('tells the platform kind alone as %s', async (_case, named, kind) => {
+    const device = fakePlugin({ getInfo: () => ({ platform: named }), getId: () => ({}) })
+    const made = await createNativeDevice(fakeNativePlugins({ device }), browserDevice)
+    expect(made.device.platformKind()).toBe(kind)
+    expect(made.device.platformKind()).toBe(made.device.getSystemInfo().platform)
+  })
 })
 
 describe('the shell’s plugins behind the platform', () => {

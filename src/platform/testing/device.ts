@@ -28,6 +28,7 @@ export function createFakeDevice(changes: Partial<SystemInfo> = {}): FakeDevice 
   let info: SystemInfo = { ...ANDROID_PHONE, ...changes }
   const fake: FakeDevice = {
     getSystemInfo: () => ({ ...info, safeAreaInsets: { ...info.safeAreaInsets } }),
+    platformKind: () => info.platform,
     set(more) {
       info = { ...info, ...more }
     },

@@ -158,7 +158,7 @@ export const ANDROID_ID_RETRIES = 10
 /** The device record is committed and reported this long after collection started. */
 export const DEVICE_REPORT_DELAY_MS = 2000
 
-const isIos = () => platform.device.getSystemInfo().platform === 'ios'
+const isIos = () => platform.device.platformKind() === 'ios'
 
 // The actions no launch runs: their code comes with the first of them (commonDataLater.ts).
 const laterActions = laterCode<typeof CommonDataLater>(() => import('./commonDataLater'))
