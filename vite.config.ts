@@ -362,6 +362,14 @@ export default defineConfig(({ command, mode }) => ({
               test: (id: string) => /[\\/]node_modules[\\/]/.test(id) && firstScreen.isImported(id),
             },
             { name: 'firstScreen', test: (id: string) => firstScreen.isImported(id) },
+            // What the cards' and the home tab's taps run, fetched together at the user's first
+            // input (the card hand-off with them, which the pages a card opens read): as five
+            // files, each gzipped alone and naming the others' exports, they cost the tap more,
+            // and the first screen their names in its list of files to fetch.
+            {
+              name: 'taps',
+              test: /\/src\/(components\/project-list\/(listTaps|biddingTaps)|pages\/index\/homeTaps|common\/cardHandOff|platform\/pagePreload)\.ts$/,
+            },
             ...SUB_PACKAGES.map((name) => ({ name, test: `/src/${name}/` })),
             // The filter bar draws every picker through one table that loads them all: bar,
             // table and pickers come as one chunk, with one style sheet for the pages naming it.

@@ -2,6 +2,7 @@
 // drawn what it opens with: its calls and their cipher work would otherwise queue in front of the
 // first screen's own calls and files on the few connections a browser keeps to one host.
 import { platform } from '@/platform'
+import type { LaterCode } from '@/platform/laterCode'
 
 /** A first page that never reports itself drawn (a failed load, say) lets the work go after this. */
 export const FIRST_SCREEN_LIMIT_MS = 5000
@@ -66,6 +67,18 @@ export function afterFirstScreen(run: () => void, isDrawing?: boolean): void {
   }
   ;(isDrawing ? drawing : waiting).push(run)
   limit ??= platform.timers.setTimeout(runWaiting, FIRST_SCREEN_LIMIT_MS)
+}
+
+/**
+ * Fetches `code` at the user's next input (a finger or key going down): the code a tap runs comes
+ * within the tap itself, rather than with the launch, which never used it. A fetch that fails
+ * (offline) is left to the tap, which says so.
+ */
+export function atFirstInput(code: LaterCode<unknown>): void {
+  const stop = platform.app.onInput(() => {
+    stop()
+    void code.load().catch(() => undefined)
+  })
 }
 
 /** The first page has its content (the home tab: its first list answer); what waited runs after the next paint. */
