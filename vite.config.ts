@@ -388,6 +388,13 @@ export default defineConfig(({ command, mode }) => ({
                 LATER_VANT_ROOTS.includes(id) ||
                 (/[\\/]node_modules[\\/]vant[\\/]/.test(id) && laterVant.isImported(id)),
             },
+            // The offline notices (the page's and the list's, with the network state they read and
+            // the page's picture) come together, on the first screen once it stands and with every
+            // list page after.
+            {
+              name: 'offlineNotices',
+              test: /\/src\/(components\/no-network\/|static\/image\/common\/empty\/nonetwork-bg\.svg)/,
+            },
             // The new-result tracker's module and the parts its polls share, fetched together.
             {
               name: 'tracker',

@@ -74,7 +74,7 @@ export function afterFirstScreen(run: () => void, isDrawing?: boolean): void {
  * within the tap itself, rather than with the launch, which never used it. A fetch that fails
  * (offline) is left to the tap, which says so.
  */
-export function atFirstInput(code: LaterCode<unknown>): void {
+export function atFirstInput(code: Pick<LaterCode<unknown>, 'load'>): void {
   const stop = platform.app.onInput(() => {
     stop()
     void code.load().catch(() => undefined)
