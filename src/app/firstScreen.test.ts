@@ -127,6 +127,20 @@ describe('code fetched at the first input', () => {
     expect(code.current()).toBe('taps')
   })
 
+  it('listens once for every piece, not past the first input, and fetches later pieces at once', () => {
+    const fetches = [vi.fn(() => Promise.resolve(1)), vi.fn(() => Promise.resolve(2))]
+    const before = app.listenerCount
+    for (const fetch of fetches) atFirstInput(laterCode(fetch))
+    expect(app.listenerCount).toBe(before + 1)
+    app.input()
+    expect(app.listenerCount).toBe(before)
+    expect(fetches.map((fetch) => fetch.mock.calls.length)).toEqual([1, 1])
+    const later = vi.fn(() => Promise.resolve(3))
+    atFirstInput(laterCode(later))
+    expect(later).toHaveBeenCalledOnce()
+    expect(app.listenerCount).toBe(before)
+  })
+
   it('leaves a fetch that failed to the tap, which fetches it again', async () => {
     const fetch = vi
       .fn<() => Promise<string>>()

@@ -69,15 +69,24 @@ export function afterFirstScreen(run: () => void, isDrawing?: boolean): void {
   limit ??= platform.timers.setTimeout(runWaiting, FIRST_SCREEN_LIMIT_MS)
 }
 
+/** What waits for the user's first input; none once it has come. */
+let beforeInput: Array<Pick<LaterCode<unknown>, 'load'>> | undefined = []
+let stopHearingInput: (() => void) | undefined
+
 /**
- * Fetches `code` at the user's next input (a finger or key going down): the code a tap runs comes
- * within the tap itself, rather than with the launch, which never used it. A fetch that fails
+ * Fetches `code` at the user's first input (a finger or key going down), at once once it has come:
+ * the code a tap runs comes within the tap itself, rather than with the launch, which never used
+ * it. One set of listeners waits for every piece, and goes with that input. A fetch that fails
  * (offline) is left to the tap, which says so.
  */
 export function atFirstInput(code: Pick<LaterCode<unknown>, 'load'>): void {
-  const stop = platform.app.onInput(() => {
-    stop()
-    void code.load().catch(() => undefined)
+  if (!beforeInput) return void code.load().catch(() => undefined)
+  beforeInput.push(code)
+  stopHearingInput ??= platform.app.onInput(() => {
+    stopHearingInput?.()
+    const waited = beforeInput ?? []
+    beforeInput = undefined
+    for (const each of waited) atFirstInput(each)
   })
 }
 
@@ -113,4 +122,7 @@ export function resetFirstScreen(): void {
   platform.timers.clearTimeout(pause)
   pause = undefined
   waiting.length = drawing.length = 0
+  stopHearingInput?.()
+  stopHearingInput = undefined
+  beforeInput = []
 }
