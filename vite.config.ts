@@ -153,7 +153,7 @@ const kebab = (name: string) => name.replace(/[a-z0-9](?=[A-Z])/g, '$&-').toLowe
 /** The folders under vant/es/ of the components a module's code imports from 'vant'. */
 export function vantParts(code: string): string[] {
   const parts: string[] = []
-  for (const [, names] of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']vant["']/g))
+  for (const [, names] of code.matchAll(/(?:import|export)\s*\{([^}]*)\}\s*from\s*["']vant["']/g))
     for (const entry of names.split(',')) {
       const name = entry.trim().split(/\s+as\s+/)[0]
       if (/^[A-Z]/.test(name)) parts.push(kebab(name))
@@ -217,6 +217,13 @@ export function staticImports(pages: readonly string[]): Plugin & {
 }
 
 const firstScreen = staticImports(FIRST_SCREEN_PAGES)
+
+/** The toast's code and Vant's later parts, both fetched once the first screen stands. */
+const LATER_VANT_ROOTS = [
+  'src/platform/vantToast.ts',
+  'src/components/common/laterVantParts.ts',
+].map((file) => join(ROOT, file))
+const laterVant = staticImports(LATER_VANT_ROOTS)
 
 /** The page whose code the page document names for early fetching: the first screen's tab. */
 const PRELOADED_PAGE = FIRST_SCREEN_PAGES[1]
@@ -287,6 +294,7 @@ export default defineConfig(({ command, mode }) => ({
     pageTable(ROOT),
     serviceEntriesTable(ROOT),
     firstScreen,
+    laterVant,
     firstScreenPreloads(PRELOADED_PAGE),
     // Before the policy, which allows the paint's inline script by its hash.
     bootPaint(),
@@ -362,6 +370,36 @@ export default defineConfig(({ command, mode }) => ({
               test: (id: string) => /[\\/]node_modules[\\/]/.test(id) && firstScreen.isImported(id),
             },
             { name: 'firstScreen', test: (id: string) => firstScreen.isImported(id) },
+            // What the cards' and the home tab's taps run, fetched together at the user's first
+            // input (the card hand-off with them, which the pages a card opens read): as five
+            // files, each gzipped alone and naming the others' exports, they cost the tap more,
+            // and the first screen their names in its list of files to fetch.
+            {
+              name: 'taps',
+              test: /\/src\/(components\/project-list\/(listTaps|biddingTaps)|pages\/index\/homeTaps|common\/cardHandOff|platform\/pagePreload)\.ts$/,
+            },
+            // The toast and Vant's later parts come together once the first screen stands, with
+            // the Vant modules they share with later pop-ups (the pop-up, its lazy render, the
+            // touch reader): as twelve files, each gzipped alone and naming the others' exports,
+            // they cost a quarter more.
+            {
+              name: 'laterVant',
+              test: (id: string) =>
+                LATER_VANT_ROOTS.includes(id) ||
+                (/[\\/]node_modules[\\/]vant[\\/]/.test(id) && laterVant.isImported(id)),
+            },
+            // The offline notices (the page's and the list's, with the network state they read and
+            // the page's picture) come together, on the first screen once it stands and with every
+            // list page after.
+            {
+              name: 'offlineNotices',
+              test: /\/src\/(components\/no-network\/|static\/image\/common\/empty\/nonetwork-bg\.svg)/,
+            },
+            // The new-result tracker's module and the parts its polls share, fetched together.
+            {
+              name: 'tracker',
+              test: /\/src\/store\/modules\/update(Kinds|Merge|Timers|RedDots)?\.ts$/,
+            },
             ...SUB_PACKAGES.map((name) => ({ name, test: `/src/${name}/` })),
             // The filter bar draws every picker through one table that loads them all: bar,
             // table and pickers come as one chunk, with one style sheet for the pages naming it.

@@ -21,6 +21,7 @@ describe('what the first screen imports', () => {
   it.each([
     ["import { Button as VanButton, PullRefresh } from 'vant'", ['button', 'pull-refresh']],
     ['import {\n  SwipeCell,\n  type SwipeCellInstance,\n} from "vant"', ['swipe-cell']],
+    ["export { PullRefresh, SwipeItem } from 'vant'", ['pull-refresh', 'swipe-item']],
     ["import { showToast } from 'vant'", []],
     ["import { Button } from 'vant/es/button'", []],
   ])('reads the Vant components of %j', (code, parts) => {

@@ -2,11 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { platform, resetPlatform, setPlatform } from '@/platform'
+import { laterCode } from '@/platform/laterCode'
 import type { FakeApp } from '@/platform/testing'
 import { createFakeApp } from '@/platform/testing'
 
 import {
   afterFirstScreen,
+  atFirstInput,
   FIRST_SCREEN_LIMIT_MS,
   markFirstScreen,
   resetFirstScreen,
@@ -106,5 +108,50 @@ describe('work that waits for the first screen', () => {
     markFirstScreen()
     await vi.advanceTimersByTimeAsync(50)
     expect(run).toHaveBeenCalledOnce()
+  })
+})
+
+describe('code fetched at the first input', () => {
+  it('is not fetched before an input, then once, at the first', async () => {
+    const fetch = vi.fn(() => Promise.resolve('taps'))
+    const code = laterCode(fetch)
+    atFirstInput(code)
+    markFirstScreen()
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LIMIT_MS)
+    expect(fetch).not.toHaveBeenCalled()
+    app.input()
+    expect(fetch).toHaveBeenCalledOnce()
+    await vi.advanceTimersByTimeAsync(0)
+    app.input()
+    expect(fetch).toHaveBeenCalledOnce()
+    expect(code.current()).toBe('taps')
+  })
+
+  it('listens once for every piece, not past the first input, and fetches later pieces at once', () => {
+    const fetches = [vi.fn(() => Promise.resolve(1)), vi.fn(() => Promise.resolve(2))]
+    const before = app.listenerCount
+    for (const fetch of fetches) atFirstInput(laterCode(fetch))
+    expect(app.listenerCount).toBe(before + 1)
+    app.input()
+    expect(app.listenerCount).toBe(before)
+    expect(fetches.map((fetch) => fetch.mock.calls.length)).toEqual([1, 1])
+    const later = vi.fn(() => Promise.resolve(3))
+    atFirstInput(laterCode(later))
+    expect(later).toHaveBeenCalledOnce()
+    expect(app.listenerCount).toBe(before)
+  })
+
+  it('leaves a fetch that failed to the tap, which fetches it again', async () => {
+    const fetch = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('taps')
+    const code = laterCode(fetch)
+    atFirstInput(code)
+    app.input()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(code.current()).toBeUndefined()
+    await expect(code.load()).resolves.toBe('taps')
+    expect(fetch).toHaveBeenCalledTimes(2)
   })
 })

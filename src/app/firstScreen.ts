@@ -2,6 +2,7 @@
 // drawn what it opens with: its calls and their cipher work would otherwise queue in front of the
 // first screen's own calls and files on the few connections a browser keeps to one host.
 import { platform } from '@/platform'
+import type { LaterCode } from '@/platform/laterCode'
 
 /** A first page that never reports itself drawn (a failed load, say) lets the work go after this. */
 export const FIRST_SCREEN_LIMIT_MS = 5000
@@ -68,6 +69,27 @@ export function afterFirstScreen(run: () => void, isDrawing?: boolean): void {
   limit ??= platform.timers.setTimeout(runWaiting, FIRST_SCREEN_LIMIT_MS)
 }
 
+/** What waits for the user's first input; none once it has come. */
+let beforeInput: Array<Pick<LaterCode<unknown>, 'load'>> | undefined = []
+let stopHearingInput: (() => void) | undefined
+
+/**
+ * Fetches `code` at the user's first input (a finger or key going down), at once once it has come:
+ * the code a tap runs comes within the tap itself, rather than with the launch, which never used
+ * it. One set of listeners waits for every piece, and goes with that input. A fetch that fails
+ * (offline) is left to the tap, which says so.
+ */
+export function atFirstInput(code: Pick<LaterCode<unknown>, 'load'>): void {
+  if (!beforeInput) return void code.load().catch(() => undefined)
+  beforeInput.push(code)
+  stopHearingInput ??= platform.app.onInput(() => {
+    stopHearingInput?.()
+    const waited = beforeInput ?? []
+    beforeInput = undefined
+    for (const each of waited) atFirstInput(each)
+  })
+}
+
 /** The first page has its content (the home tab: its first list answer); what waited runs after the next paint. */
 export function markFirstScreen(): void {
   if (isMarked) return
@@ -100,4 +122,7 @@ export function resetFirstScreen(): void {
   platform.timers.clearTimeout(pause)
   pause = undefined
   waiting.length = drawing.length = 0
+  stopHearingInput?.()
+  stopHearingInput = undefined
+  beforeInput = []
 }

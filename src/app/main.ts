@@ -11,7 +11,6 @@ import { preloadLaterServices } from '@/platform/laterServices'
 import { prepareNativeShell } from '@/platform/nativeShell'
 import { preloadToast } from '@/platform/notices'
 import type { HistoryAdapter } from '@/platform/pageStack'
-import { webViewFrames } from '@/platform/webView'
 import { api } from '@/service/api'
 import { createAppStore, key } from '@/store'
 
@@ -44,13 +43,14 @@ function mountApp(history: HistoryAdapter): void {
   app.mount('#app')
   // The toast's code is not on the first screen; it comes once that stands, before the first toast
   // can need it (offline, when it could no longer be fetched). Likewise the dialler, clipboard and
-  // share sheet, before a tap needs them, and a web view's frame; and Vant's later parts with the
-  // icon glyphs the first screen's stylesheet leaves out, before a pop-up draws one.
+  // share sheet, before a tap needs them; and Vant's later parts with the icon glyphs the first
+  // screen's stylesheet leaves out, before a pop-up draws one. A web view's frame comes with the
+  // first page past the first screen (or in the other tabs' idle load): a view opened before it
+  // keeps what it is asked until its frame is laid.
   afterFirstScreen(() => {
     preloadToast()
     void loadLaterVant().catch(() => undefined)
     preloadLaterServices()
-    void webViewFrames.load().catch(() => undefined)
   })
 }
 

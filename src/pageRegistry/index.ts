@@ -149,7 +149,7 @@ export function entry(
  * The registry as the page stack and the overlay state read it (they know no page themselves). It
  * holds the start page and the tabs from the start; every other page of `src/pageRegistry/pageList.ts` comes
  * with `PAGE_REGISTRY.complete()`, which the stack awaits for an address it does not hold yet and
- * `App.vue` starts once the first screen stands.
+ * `App.vue` starts at the user's first input.
  */
 export const PAGE_REGISTRY = createPageRegistry(
   [entry(ENTRY_PAGE, 'main'), ...TAB_BAR.map((tab) => entry(tab.pagePath, 'main'))],

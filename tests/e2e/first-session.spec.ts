@@ -119,10 +119,8 @@ test.describe('the home tab when the network goes', () => {
     // The offline views' code is asked for once the first cards stand; the next journey goes offline
     // before such code has come.
     const offlineViewsCode = [
-      /\/assets\/no-network-[\w-]+\.js$/,
-      /\/assets\/no-network-[\w-]+\.css$/,
-      /\/assets\/network-notice-[\w-]+\.js$/,
-      /\/assets\/network-notice-[\w-]+\.css$/,
+      /\/assets\/offlineNotices-[\w-]+\.js$/,
+      /\/assets\/offlineNotices-[\w-]+\.css$/,
     ].map((file) => app.waitForResponse((response) => file.test(new URL(response.url()).pathname)))
     await openQuietHome(app, sandbox)
     const home = visiblePage(app)

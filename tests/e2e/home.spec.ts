@@ -516,7 +516,7 @@ test.describe('home tab', () => {
     // The pull-down refresh's code comes only once the cards drawn at rest are marked.
     let release!: () => void
     const released = new Promise<void>((done) => (release = done))
-    await app.route('**/laterVantParts-*.js', async (route) => {
+    await app.route('**/assets/laterVant-*.js', async (route) => {
       await released
       await route.continue()
     })

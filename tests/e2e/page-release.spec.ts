@@ -118,6 +118,8 @@ test.describe('a closed page lets go of what it held', () => {
       const cdp = await app.context().newCDPSession(app)
 
       await openAndClose(app, page, addresses[0], ready)
+      // What waits for the user's first input (the taps' code) comes with it, and its listeners go.
+      await app.keyboard.press('Shift')
       await launchLoadsDone(cdp)
       const listeners = await listenerCounts(cdp)
       const intervals = await runningIntervals(app)

@@ -24,8 +24,8 @@ import { formateText } from './titleCut'
 import type { AnnouncementListItem, BiddingSourceType } from './types'
 
 /**
- * What the cards' taps run (./biddingTaps), shared by every list: fetched once, after the first
- * screen (which only draws the cards) or at the first tap.
+ * What the cards' taps run (./biddingTaps), shared by every list: fetched once, at the user's first
+ * input (the first screen only draws the cards) or at the first tap.
  */
 export const biddingTapCode = laterCode<typeof BiddingTapCode>(() => import('./biddingTaps'))
 

@@ -4,7 +4,7 @@
 import type { ComputedRef, InjectionKey, Ref } from 'vue'
 import { computed, inject, onBeforeUnmount, provide, readonly, ref } from 'vue'
 
-import { afterFirstScreen } from '@/app/firstScreen'
+import { atFirstInput } from '@/app/firstScreen'
 import { raisePermissionModel } from '@/components/common/model/laterPermissionModel'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import type { PopupOnRaise } from '@/composables/popupOnRaise'
@@ -157,10 +157,10 @@ export interface ListActions {
   spacerStyle: ComputedRef<{ height?: string }>
 }
 
-// What the card controls run comes after the first screen, which only draws the cards; a tap
-// before that waits for it. Code that cannot come (offline) says so, as a call would.
+// What the card controls run comes with the user's first input (the first screen only draws the
+// cards); the tap's own delay covers the fetch. Code that cannot come (offline) says so, as a call
+// would.
 export const listTapCode = laterCode<typeof ListTapCode>(() => import('./listTaps'))
-const preloadTaps = () => void listTapCode.load().catch(() => undefined)
 
 const offline = (): undefined => {
   showToast(OFFLINE_TEXT)
@@ -178,8 +178,8 @@ export function useListActions(): ListActions {
   const timers = usePageTimers()
   const removers = new Map<RelayedEvent, () => void>()
   const customerService = computed(() => store.getters.customerService)
-  // Ahead of the first tap, once the first screen stands.
-  afterFirstScreen(preloadTaps)
+  // Within the first tap, ahead of the tap's delayed action.
+  atFirstInput(listTapCode)
 
   function afterTaps<A extends unknown[]>(
     action: (...args: A) => unknown,

@@ -3,7 +3,7 @@
 // questionnaire. A guest's tap on a member feature opens the login prompt instead.
 import { getCurrentScope, reactive } from 'vue'
 
-import { afterFirstScreen } from '@/app/firstScreen'
+import { atFirstInput } from '@/app/firstScreen'
 import { useCurrentPage } from '@/platform/hooks'
 import { laterCode } from '@/platform/laterCode'
 import { navigateTo } from '@/platform/pages'
@@ -17,7 +17,7 @@ import type { HomeTaps } from './homeTaps'
 import type { SearchKindTab } from './searchKinds'
 import { MAIN_SEARCH, SEARCH_TABS } from './searchKinds'
 
-/** What the taps past the search box and the plain page links run: fetched after the first screen. */
+/** What the taps past the search box and the plain page links run: fetched at the first input. */
 export const homeTapCode = laterCode<typeof HomeTapCode>(() => import('./homeTaps'))
 
 /** Runs `run` with the taps' code, once it has come; a tap whose code cannot come (offline) says so. */
@@ -80,7 +80,7 @@ export function useHomeNavigation(options: HomeNavigationOptions): HomeNavigatio
       taps ??= scope ? scope.run(() => code.homeTaps(page)) : code.homeTaps(page)
       return taps && run(taps)
     })
-  afterFirstScreen(() => void homeTapCode.load().catch(() => undefined))
+  atFirstInput(homeTapCode)
   const state = reactive<HomeNavigationState>({
     current: 0,
     titleId: SEARCH_TABS[0].value,
