@@ -229,9 +229,10 @@ TAP_ROWS.push({
   succeeded: async ({ app, sandbox }) => {
     const toggle = visiblePage(app).getByRole('switch', { name: '个性化推荐' })
     await expect(toggle).toHaveAttribute('aria-checked', 'false')
-    expect(await sandbox.sent('updateRecommendSwitch')).toEqual([
-      expect.objectContaining({ checkedSwitch: 'false' }),
-    ])
+    // The switch turns before the answer: the released call may not have reached the sandbox yet.
+    await expect
+      .poll(() => sandbox.sent('updateRecommendSwitch'))
+      .toEqual([expect.objectContaining({ checkedSwitch: 'false' })])
   },
 })
 
