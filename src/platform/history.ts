@@ -1,4 +1,5 @@
 import type { HistoryAdapter } from './pageStack'
+import { browserTimers } from './timers'
 
 interface HashState {
   kmSeq: number
@@ -10,27 +11,42 @@ export function createHashHistory(): HistoryAdapter {
   let current = ''
   // The entry of an address opened from outside already exists; the page it opens takes it over.
   let adoptEntry = false
-  const initialHash = window.location.hash
+  const initialHash = location.hash
   // An address opened from outside before the page stack listens (a launch with nothing kept
   // builds it once the first page is drawn) is kept for it, not lost.
   let early: string | undefined
   const onEarlyPop = (event: PopStateEvent): void => {
-    if (event.state === null) early = window.location.hash
+    if (event.state === null) early = location.hash
   }
-  window.addEventListener('popstate', onEarlyPop)
+  const listen = (onPop: (event: PopStateEvent) => void): (() => void) => {
+    addEventListener('popstate', onPop)
+    return () => removeEventListener('popstate', onPop)
+  }
+  const stopEarly = listen(onEarlyPop)
+
+  // A replace over our own entry is written a task after the frame it comes with: a tab's switch
+  // would spend over a millisecond of its tap on it. Any later write puts it first; a move in the
+  // history drops it, as the entry it was for is no longer the current one.
+  let waiting: string | undefined
+  const flush = (): void => {
+    if (waiting) history.replaceState({ kmSeq: seq } satisfies HashState, '', waiting)
+    waiting = undefined
+  }
 
   function write(fullPath: string, kind: 'push' | 'replace'): void {
     current = fullPath
-    const url = `${window.location.pathname}${window.location.search}#${fullPath}`
-    if (kind === 'push' && adoptEntry) {
+    flush()
+    const url = `#${fullPath}`
+    // An address opened from outside already has its entry, which a push takes over.
+    if (kind === 'push' && !adoptEntry)
+      history.pushState({ kmSeq: ++seq } satisfies HashState, '', url)
+    else {
       adoptEntry = false
-      window.history.replaceState({ kmSeq: seq } satisfies HashState, '', url)
-    } else if (kind === 'push') {
-      seq += 1
-      window.history.pushState({ kmSeq: seq } satisfies HashState, '', url)
-    } else {
-      adoptEntry = false
-      window.history.replaceState({ kmSeq: seq } satisfies HashState, '', url)
+      waiting = url
+      // An entry not yet holding this count (one opened from outside, a launch's) gets it at once,
+      // so that a back press to it finds where it stands.
+      if ((history.state as Partial<HashState> | null)?.kmSeq !== seq) flush()
+      else browserTimers.afterPaint(flush)
     }
   }
 
@@ -40,6 +56,7 @@ export function createHashHistory(): HistoryAdapter {
     initial: () => (initialHash.length > 2 ? initialHash.slice(1) : undefined),
     onBack(listener) {
       const onPop = (event: PopStateEvent): void => {
+        waiting = undefined
         const state = event.state as Partial<HashState> | null
         if (state === null) return
         const target = typeof state?.kmSeq === 'number' ? state.kmSeq : -1
@@ -52,8 +69,7 @@ export function createHashHistory(): HistoryAdapter {
         seq = Math.max(0, target)
         listener()
       }
-      window.addEventListener('popstate', onPop)
-      return () => window.removeEventListener('popstate', onPop)
+      return listen(onPop)
     },
     onExternalOpen(listener) {
       // An address typed into the bar or followed from a link carries no state of ours.
@@ -64,13 +80,12 @@ export function createHashHistory(): HistoryAdapter {
         listener(hash.slice(1))
       }
       const onPop = (event: PopStateEvent): void => {
-        if (event.state === null) open(window.location.hash)
+        if (event.state === null) open(location.hash)
       }
-      window.removeEventListener('popstate', onEarlyPop)
-      window.addEventListener('popstate', onPop)
+      stopEarly()
       // After the stack's own start, which runs in the task that subscribes.
       if (early !== undefined) setTimeout(open, 0, early)
-      return () => window.removeEventListener('popstate', onPop)
+      return listen(onPop)
     },
     exit() {
       // A browser tab cannot be left by the app; the native shell closes the app here.

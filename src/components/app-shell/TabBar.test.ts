@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { Tabbar as VanTabbar, TabbarItem as VanTabbarItem } from 'vant'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 import { paintBeforeBoot, TAB_FRAME_ID } from '@/app/bootPaint'
@@ -11,6 +11,12 @@ import { createMemoryHistory } from '@/platform/testing/history'
 
 import TabBar from './TabBar.vue'
 import { tabIconUrl } from './tabIcons'
+
+// Watched, so that a test sees which tabs a change draws again.
+vi.mock('./tabIcons', async (load) => {
+  const icons: { tabIconUrl: typeof tabIconUrl } = await load()
+  return { tabIconUrl: vi.fn(icons.tabIconUrl) }
+})
 
 type Dots = Record<TabIndex, boolean>
 const NO_DOTS: Dots = { 0: false, 1: false, 2: false, 3: false, 4: false }
@@ -80,6 +86,30 @@ describe('the tab bar', () => {
     expect(shape(ours.element)).toEqual(shape(vant.element))
     ours.unmount()
     vant.unmount()
+  })
+
+  // Only the tabs whose own state changed are drawn again: the rest keep their elements untouched.
+  it.each<[string, Partial<{ active: TabIndex; redDots: Dots }>, [string, boolean][]]>([
+    [
+      'a switch from home to enterprise',
+      { active: 2 },
+      [
+        [TAB_BAR[0].icon, false],
+        [TAB_BAR[2].icon, true],
+      ],
+    ],
+    [
+      'a dot on the subscription tab',
+      { redDots: { ...NO_DOTS, 1: true } },
+      [[TAB_BAR[1].icon, false]],
+    ],
+    ['a dot asked for on a tab that takes none', { redDots: { ...NO_DOTS, 2: true } }, []],
+  ])('draws again only the tabs that change: %s', async (_, change, drawn) => {
+    const bar = mount(TabBar, { props: { active: 0, redDots: NO_DOTS } })
+    vi.mocked(tabIconUrl).mockClear()
+    await bar.setProps(change)
+    expect(vi.mocked(tabIconUrl).mock.calls).toEqual(drawn)
+    bar.unmount()
   })
 
   it('switches to the tab tapped, and a tap on the tab shown changes nothing', async () => {
