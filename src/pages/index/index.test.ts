@@ -814,6 +814,21 @@ describe('what the home tab holds for its frame and cards', () => {
     expect(wrapper.findAllComponents({ name: 'LaterSwipeCell' })).toHaveLength(0)
     expect(wrapper.findAll('.van-swipe-cell.bidding-list__row [data-card]')).toHaveLength(2)
   })
+
+  it('is not drawn again when the service sends the hotline', async () => {
+    const { wrapper, store } = await mountHome()
+    await passMs(QUEUE_WAIT_MS)
+    await vi.waitFor(() => expect(wrapper.find('.home__float--consult').exists()).toBe(true))
+    await wrapper.find('.home__float--consult').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.home__dialog-text').exists()).toBe(true))
+    await passMs(1000)
+    const tab = wrapper.findComponent(Index).vm.$
+    const drawn = tab.subTree
+    store.commit('commonData/setCustomerPhone', { phone: '400-810-1234' })
+    await flushPromises()
+    expect(wrapper.find('.home__dialog-text').text()).toBe('客服热线：400-810-1234')
+    expect(tab.subTree).toBe(drawn)
+  })
 })
 
 describe('the home banner', () => {

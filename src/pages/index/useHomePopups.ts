@@ -90,7 +90,6 @@ export interface HomePopups {
   isOverlayHostDrawn: Readonly<Ref<boolean>>
   /** The behaviours' host has mounted: the calls made to them meanwhile run now, in order. */
   attachOverlays(behaviours: HomeOverlayBehaviours): void
-  customerPhone: ComputedRef<string>
   /** The "免费咨询" entry: free members without the questionnaire, and guests. */
   isShowFreeConsulted: ComputedRef<boolean>
   /**
@@ -279,7 +278,6 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     overlayHooks,
     isOverlayHostDrawn,
     attachOverlays: laterOverlays.attach,
-    customerPhone,
     isShowFreeConsulted: computed(
       () => (user.state.levelId === FREE_LEVEL && !state.showQuestionnaire) || user.isGuest(),
     ),

@@ -1,15 +1,20 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
+import { CUSTOMER_SERVICE_KEY } from '@/common/localKeys'
 import PermissionModel from '@/components/common/model/permission-model.vue'
 import type { LaterPermission } from '@/components/common/model/phoneCall'
 import PopupChrome from '@/components/common/model/popupChrome.vue'
 import { resetPlatform } from '@/platform'
 import { installTestPlatform } from '@/platform/testing'
+import { createAppStore, key } from '@/store'
 
 import HomeDialogs from './homeDialogs.vue'
 
 afterEach(() => resetPlatform())
+
+const mountDialogs = (props: { isHotline: boolean; isPushPopup: boolean }) =>
+  mount(HomeDialogs, { props, global: { plugins: [[createAppStore(), key]] } })
 
 const titles = (wrapper: ReturnType<typeof mount>) =>
   wrapper.findAllComponents(PopupChrome).map((popup) => popup.props('title'))
@@ -21,18 +26,14 @@ describe("the home tab's dialogs", () => {
     ['the hotline raised', true, false, ['温馨提示'], false],
   ])('%s: makes only those', (_, isHotline, isPushPopup, made, isExplanationMade) => {
     installTestPlatform()
-    const dialogs = mount(HomeDialogs, {
-      props: { isHotline, isPushPopup, customerPhone: '400-000-0000' },
-    })
+    const dialogs = mountDialogs({ isHotline, isPushPopup })
     expect(titles(dialogs)).toEqual(made)
     expect(dialogs.findComponent(PermissionModel).exists()).toBe(isExplanationMade)
   })
 
   it('keeps a dialog once made, closed, and shows it again', async () => {
     installTestPlatform()
-    const dialogs = mount(HomeDialogs, {
-      props: { isHotline: true, isPushPopup: false, customerPhone: '400-000-0000' },
-    })
+    const dialogs = mountDialogs({ isHotline: true, isPushPopup: false })
     await dialogs.setProps({ isHotline: false })
     expect(titles(dialogs)).toEqual(['温馨提示'])
     expect(dialogs.findComponent(PopupChrome).props('show')).toBe(false)
@@ -40,12 +41,23 @@ describe("the home tab's dialogs", () => {
     expect(dialogs.findComponent(PopupChrome).props('show')).toBe(true)
   })
 
+  it('shows the stored hotline, and the one the service sends later', async () => {
+    installTestPlatform().storage.set(CUSTOMER_SERVICE_KEY, { phone: '400-000-0000' })
+    const store = createAppStore()
+    const dialogs = mount(HomeDialogs, {
+      props: { isHotline: true, isPushPopup: false },
+      global: { plugins: [[store, key]] },
+    })
+    expect(dialogs.find('.home__dialog-text').text()).toBe('客服热线：400-000-0000')
+    store.commit('commonData/setCustomerPhone', { phone: ' 400-810-1234 ' })
+    await flushPromises()
+    expect(dialogs.find('.home__dialog-text').text()).toBe('客服热线：400-810-1234')
+  })
+
   it('makes the call-permission explanation with the first call, which it then takes', async () => {
     const platform = installTestPlatform()
     platform.device.set({ platform: 'android' })
-    const dialogs = mount(HomeDialogs, {
-      props: { isHotline: true, isPushPopup: false, customerPhone: '400-000-0000' },
-    })
+    const dialogs = mountDialogs({ isHotline: true, isPushPopup: false })
     const { permission } = dialogs.vm as unknown as { permission: LaterPermission }
     permission.androidCheckPerAndAuth('400-000-0000')
     await flushPromises()
