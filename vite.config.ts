@@ -225,6 +225,41 @@ const LATER_VANT_ROOTS = [
 ].map((file) => join(ROOT, file))
 const laterVant = staticImports(LATER_VANT_ROOTS)
 
+/**
+ * Modules fetched at one moment, one chunk per name: as a file each, gzipped alone and naming the
+ * others' exports to import them, they cost a tenth more and a round trip per level of imports.
+ */
+export const FETCHED_TOGETHER: Record<string, readonly string[]> = {
+  // The prompts the home tab's pop-up host brings when the queue first needs them, in two chunks
+  // along what others use: the activity advert's (with its reading and the tab's close answer,
+  // which the subscribe tab and the advert's page take too) and the account binding's (with its
+  // poll, which the binding pages take). The host's own code stays out: they would fetch it too.
+  activityPrompt: [
+    'src/composables/activityPopupMixin.ts',
+    'src/components/common/model/activityAd.ts',
+    'src/composables/tabOverlayClose.ts',
+  ],
+  bindingPrompt: [
+    'src/composables/wxBindingPopupMixin.ts',
+    'src/components/common/model/bindingPoll.ts',
+  ],
+  // The dictionary cache with the engineering rows it brings, asked for once the first screen
+  // stands. The dictionaries' tables and loads, which the pages' own first loads fetch without it,
+  // and the pacing, which a tab's return fetches alone, keep their files.
+  dictionaryCache: ['src/store/commomDataHandle.ts', 'src/store/engineeringRows.ts'],
+  // The home tab's discount card with the offer's reading it shows.
+  discountOffer: [
+    'src/pages/index/homeDiscountCard.ts',
+    'src/components/common/payment/discountOffer.ts',
+  ],
+}
+const fetchedTogether = Object.fromEntries(
+  Object.entries(FETCHED_TOGETHER).map(([name, files]) => [
+    name,
+    new Set(files.map((file) => join(ROOT, file))),
+  ]),
+)
+
 /** The page whose code the page document names for early fetching: the first screen's tab. */
 const PRELOADED_PAGE = FIRST_SCREEN_PAGES[1]
 
@@ -400,6 +435,11 @@ export default defineConfig(({ command, mode }) => ({
               name: 'tracker',
               test: /\/src\/store\/modules\/update(Kinds|Merge|Timers|RedDots)?\.ts$/,
             },
+            // Code fetched at one moment, one chunk each (`FETCHED_TOGETHER`).
+            ...Object.keys(FETCHED_TOGETHER).map((name) => ({
+              name,
+              test: (id: string) => fetchedTogether[name].has(id),
+            })),
             ...SUB_PACKAGES.map((name) => ({ name, test: `/src/${name}/` })),
             // The filter bar draws every picker through one table that loads them all: bar,
             // table and pickers come as one chunk, with one style sheet for the pages naming it.

@@ -1,7 +1,9 @@
+import { existsSync } from 'node:fs'
+
 import type { ModuleInfo } from 'rolldown'
 import { describe, expect, it } from 'vitest'
 
-import { staticImports, vantParts } from '../vite.config'
+import { FETCHED_TOGETHER, staticImports, vantParts } from '../vite.config'
 
 const VANT = '/app/node_modules/vant/es/index.mjs'
 const vant = (part: string) => `/app/node_modules/vant/es/${part}/index.mjs`
@@ -60,5 +62,15 @@ describe('what the first screen imports', () => {
     ]
     expect(reached.filter((id) => !isImported(id))).toEqual([])
     expect(notReached.filter(isImported)).toEqual([])
+  })
+})
+
+describe('code fetched at one moment', () => {
+  // A renamed file would silently leave its chunk, one more file on the first screen; a file named
+  // twice would go with the first name alone.
+  it('names files that exist, each once', () => {
+    const files = Object.values(FETCHED_TOGETHER).flat()
+    expect(files.filter((file) => !existsSync(new URL(`../${file}`, import.meta.url)))).toEqual([])
+    expect(files.filter((file, index) => files.indexOf(file) !== index)).toEqual([])
   })
 })
