@@ -94,25 +94,19 @@ function setRoundKeys(key: Uint8Array, which: number, schedule: Int32Array): voi
     c = (c << 1) | bit(PC1[j])
     d = (d << 1) | bit(PC1[j + 28])
   }
-  // Each round's halves, at the row its key takes in `schedule`.
-  const halves = [new Int32Array(16), new Int32Array(16)]
   for (let round = 0; round < 16; round++) {
     const shift = SINGLE_SHIFTS.includes(round) ? 1 : 2
     c = ((c << shift) | (c >>> (28 - shift))) & 0xfffffff
     d = ((d << shift) | (d >>> (28 - shift))) & 0xfffffff
-    const row = which === 1 ? 15 - round : round
-    halves[0][row] = c
-    halves[1][row] = d
+    const row = (which * 16 + (which === 1 ? 15 - round : round)) * 8
+    // A plain loop: a closure over PC2 each round (2,304 calls a key setting) held up a
+    // launch's first call.
+    for (let j = 0; j < 48; j++) {
+      const n = PC2[j]
+      const chosen = n <= 28 ? (c >>> (28 - n)) & 1 : (d >>> (56 - n)) & 1
+      schedule[row + ((j / 6) | 0)] |= chosen << (5 - (j % 6))
+    }
   }
-  // One pass over PC2, each of its bits set in all sixteen keys (a pass per round held up a
-  // launch's first call).
-  PC2.forEach((n, j) => {
-    const half = halves[n <= 28 ? 0 : 1]
-    const from = (n <= 28 ? 28 : 56) - n
-    const to = which * 128 + ((j / 6) | 0)
-    const place = 5 - (j % 6)
-    for (let row = 0; row < 16; row++) schedule[to + row * 8] |= ((half[row] >>> from) & 1) << place
-  })
 }
 
 // The initial permutation and its inverse as five exchanges of bit groups between the halves:
