@@ -63,6 +63,7 @@ const fakeClientTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearT
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 function echoOf(outcome: HttpOutcome): Echo {
@@ -122,6 +123,26 @@ describe('answers and failures', () => {
     const outcome = await http.request({ url: `${base}/fail` }).promise
     expect(outcome).toMatchObject({ ok: true, status: 500, body: '服务器异常' })
     expect(outcome.ok && outcome.headers['x-trace']).toBe('abc')
+  })
+
+  it("reads an answer's headers when first asked, and once", async () => {
+    let reads = 0
+    const headers = new Headers({ 'X-Trace': 'abc' })
+    const answer = {
+      status: 200,
+      text: () => Promise.resolve('{}'),
+      get headers() {
+        reads++
+        return headers
+      },
+    }
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(answer as unknown as Response)
+    const outcome = await http.request({ url: `${base}/any` }).promise
+    expect(reads).toBe(0)
+    const first = outcome.ok && outcome.headers
+    expect(first).toEqual({ 'x-trace': 'abc' })
+    expect(outcome.ok && outcome.headers).toBe(first)
+    expect(reads).toBe(1)
   })
 
   it('settles a call past its time-out as a time-out, not before', async () => {

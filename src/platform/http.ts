@@ -111,14 +111,6 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === wanted)
 }
 
-function headerRecord(headers: Headers): Record<string, string> {
-  const record: Record<string, string> = {}
-  headers.forEach((value, key) => {
-    record[key] = value
-  })
-  return record
-}
-
 type Reason = 'timeout' | 'abort'
 
 /**
@@ -166,10 +158,22 @@ function fileNameOf(options: HttpUploadOptions): string {
   return last && last.includes('.') ? last : 'file'
 }
 
-/** A service answer as the request layer reads it: its status, headers and text. */
+/**
+ * A service answer as the request layer reads it: its status, text and headers. The headers are
+ * read on first use: the layer never looks at them, and reading them cold held up the first
+ * screen's calls.
+ */
 async function textOutcome(answer: Response): Promise<HttpOutcome> {
-  const text = await answer.text()
-  return { ok: true, status: answer.status, headers: headerRecord(answer.headers), body: text }
+  const body = await answer.text()
+  let headers: Record<string, string> | undefined
+  return {
+    ok: true,
+    status: answer.status,
+    get headers() {
+      return (headers ??= Object.fromEntries(answer.headers))
+    },
+    body,
+  }
 }
 
 export function createBrowserHttp(): HttpApi {
@@ -225,7 +229,7 @@ export function createBrowserHttp(): HttpApi {
         return {
           ok: true,
           status: answer.status,
-          headers: headerRecord(answer.headers),
+          headers: Object.fromEntries(answer.headers),
           tempFilePath: URL.createObjectURL(blob),
         }
       })

@@ -82,26 +82,31 @@ function spTable(): Int32Array {
 
 let spLookup: Int32Array | undefined
 
-/** The sixteen round keys of one DES key, each as eight six-bit groups. */
-function roundKeys(key: Uint8Array, offset: number): Int32Array {
-  const bit = (n: number) => (key[offset + ((n - 1) >> 3)] >> (7 - ((n - 1) & 7))) & 1
+/**
+ * Writes the sixteen round keys of the DES key at `key[8 * which]`, each as eight six-bit groups,
+ * into its third of `schedule`: the middle key's backwards, since that one decrypts.
+ */
+function setRoundKeys(key: Uint8Array, which: number, schedule: Int32Array): void {
+  const bit = (n: number) => (key[which * 8 + ((n - 1) >> 3)] >> (7 - ((n - 1) & 7))) & 1
   let c = 0
   let d = 0
   for (let j = 0; j < 28; j++) {
     c = (c << 1) | bit(PC1[j])
     d = (d << 1) | bit(PC1[j + 28])
   }
-  const keys = new Int32Array(16 * 8)
   for (let round = 0; round < 16; round++) {
     const shift = SINGLE_SHIFTS.includes(round) ? 1 : 2
     c = ((c << shift) | (c >>> (28 - shift))) & 0xfffffff
     d = ((d << shift) | (d >>> (28 - shift))) & 0xfffffff
-    PC2.forEach((n, j) => {
+    const row = (which * 16 + (which === 1 ? 15 - round : round)) * 8
+    // A plain loop: a closure over PC2 each round (2,304 calls a key setting) held up a
+    // launch's first call.
+    for (let j = 0; j < 48; j++) {
+      const n = PC2[j]
       const chosen = n <= 28 ? (c >>> (28 - n)) & 1 : (d >>> (56 - n)) & 1
-      keys[round * 8 + ((j / 6) | 0)] |= chosen << (5 - (j % 6))
-    })
+      schedule[row + ((j / 6) | 0)] |= chosen << (5 - (j % 6))
+    }
   }
-  return keys
 }
 
 // The initial permutation and its inverse as five exchanges of bit groups between the halves:
@@ -155,16 +160,8 @@ export function createCipher(keyText: string, ivText: string): TextCipher {
   const sp = (spLookup ??= spTable())
   // Encrypt with the first key, decrypt with the second (its round keys backwards), encrypt with
   // the third: 48 rounds between one initial and one final permutation, which cancel in between.
-  const first = roundKeys(key, 0)
-  const second = roundKeys(key, 8)
-  const third = roundKeys(key, 16)
   const schedule = new Int32Array(48 * 8)
-  for (let round = 0; round < 16; round++)
-    for (let group = 0; group < 8; group++) {
-      schedule[round * 8 + group] = first[round * 8 + group]
-      schedule[(16 + round) * 8 + group] = second[(15 - round) * 8 + group]
-      schedule[(32 + round) * 8 + group] = third[round * 8 + group]
-    }
+  for (let which = 0; which < 3; which++) setRoundKeys(key, which, schedule)
   const ivHigh = iv.getInt32(0)
   const ivLow = iv.getInt32(4)
 
