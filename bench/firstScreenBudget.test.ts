@@ -24,7 +24,7 @@ import {
 // KiB of gzip JS+CSS. Lowered as the first screen shrinks, never raised. It stands a few
 // hundredths above the figure reached: the chunks' names carry content hashes, which change with
 // any edit (a comment too) and move the gzip size by a few bytes either way.
-const FIRST_SCREEN_BUDGET_KIB = 90.71
+const FIRST_SCREEN_BUDGET_KIB = 90.67
 
 // A build of its own, so that the browser tests' dist/ (made with their hooks, which users never
 // get) is neither measured nor overwritten.

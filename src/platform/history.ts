@@ -1,5 +1,4 @@
 import type { HistoryAdapter } from './pageStack'
-import { browserTimers } from './timers'
 
 interface HashState {
   kmSeq: number
@@ -24,29 +23,15 @@ export function createHashHistory(): HistoryAdapter {
   }
   const stopEarly = listen(onEarlyPop)
 
-  // A replace over our own entry is written a task after the frame it comes with: a tab's switch
-  // would spend over a millisecond of its tap on it. Any later write puts it first; a move in the
-  // history drops it, as the entry it was for is no longer the current one.
-  let waiting: string | undefined
-  const flush = (): void => {
-    if (waiting) history.replaceState({ kmSeq: seq } satisfies HashState, '', waiting)
-    waiting = undefined
-  }
-
   function write(fullPath: string, kind: 'push' | 'replace'): void {
     current = fullPath
-    flush()
     const url = `#${fullPath}`
     // An address opened from outside already has its entry, which a push takes over.
     if (kind === 'push' && !adoptEntry)
       history.pushState({ kmSeq: ++seq } satisfies HashState, '', url)
     else {
       adoptEntry = false
-      waiting = url
-      // An entry not yet holding this count (one opened from outside, a launch's) gets it at once,
-      // so that a back press to it finds where it stands.
-      if ((history.state as Partial<HashState> | null)?.kmSeq !== seq) flush()
-      else browserTimers.afterPaint(flush)
+      history.replaceState({ kmSeq: seq } satisfies HashState, '', url)
     }
   }
 
@@ -56,7 +41,6 @@ export function createHashHistory(): HistoryAdapter {
     initial: () => (initialHash.length > 2 ? initialHash.slice(1) : undefined),
     onBack(listener) {
       const onPop = (event: PopStateEvent): void => {
-        waiting = undefined
         const state = event.state as Partial<HashState> | null
         if (state === null) return
         const target = typeof state?.kmSeq === 'number' ? state.kmSeq : -1
